@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+
+import { registerWebViewImplementation } from './platform/webView/registerWebViewImplementation';
+import { QuilvarentApp } from './QuilvarentApp';
+
+// The web view must be selected before the first screen is built.
+registerWebViewImplementation();
+registerRootComponent(QuilvarentApp);

@@ -1,0 +1,16 @@
+import { setVisibilityAsync } from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
+
+import type { SystemUiMode } from './systemUiMode';
+
+/**
+ * Both bars are hidden through the window's insets controller with transient bars on swipe,
+ * which is sticky immersive; the window is always edge-to-edge, so showing both bars again is
+ * edge-to-edge mode. Every call reaches the platform (no skipping of repeats), and is not
+ * awaited: a refusal surfaces as an unhandled rejection.
+ */
+export function setSystemUiMode(mode: SystemUiMode): void {
+  const hidden = mode === 'immersiveSticky';
+  setStatusBarHidden(hidden, 'none');
+  void setVisibilityAsync(hidden ? 'hidden' : 'visible');
+}

@@ -1,0 +1,5 @@
+/**
+ * `immersiveSticky`: status and navigation bars hidden, shown for a moment by a swipe from an
+ * edge. `edgeToEdge`: both bars shown, drawn over a window that extends behind them.
+ */
+export type SystemUiMode = 'immersiveSticky' | 'edgeToEdge';

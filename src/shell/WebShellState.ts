@@ -1,0 +1,91 @@
+import { exitApp } from '../platform/appExit/exitApp';
+import type { WebViewController } from '../platform/webView/types';
+import { respondToBackPress, shouldExitFrom } from './back/backNavigation';
+import { createWebViewSettings, type WebViewSettings } from './webView/webViewSettings';
+
+type Listener = () => void;
+
+/**
+ * Everything the web shell screen holds. Changes to what is shown go through `setState`, which
+ * applies them at once and asks the screen to render again; React folds the requests made before
+ * the next frame into one render. Handlers are fields bound to this object, so every call reads
+ * the current values.
+ */
+export class WebShellState {
+  /** The live web view's handle; absent until the view reports its creation. */
+  controller: WebViewController | undefined = undefined;
+  isLoading = true;
+  readonly webSettings: WebViewSettings = createWebViewSettings();
+
+  private attached = false;
+  private readonly listeners = new Set<Listener>();
+
+  /** Marks the screen as mounted; the returned function marks it as gone. */
+  attach = (): (() => void) => {
+    this.attached = true;
+    return () => {
+      this.attached = false;
+    };
+  };
+
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getIsLoading = (): boolean => this.isLoading;
+
+  handleViewCreated = (controller: WebViewController): void => {
+    this.controller = controller;
+  };
+
+  handleLoadStart = (): void => {
+    this.setLoadingIfAttached(true);
+  };
+
+  handleLoadStop = async (): Promise<void> => {
+    this.setLoadingIfAttached(false);
+  };
+
+  handleReceivedError = (): void => {
+    this.setLoadingIfAttached(false);
+  };
+
+  handleProgressChanged = (_controller: WebViewController, progress: number): void => {
+    // Written so that a progress that is not a number never counts as complete.
+    if (!(progress >= 100) || !this.attached || !this.isLoading) {
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  };
+
+  /** Goes back in the web view when it can; true when there is nothing left to go back to. */
+  shouldExit = (): Promise<boolean> => shouldExitFrom(this.controller);
+
+  handleBackPress = (didPop: boolean, _result: unknown): Promise<void> =>
+    respondToBackPress(didPop, this.shouldExit, exitApp);
+
+  private setLoadingIfAttached(isLoading: boolean): void {
+    if (!this.attached) {
+      return;
+    }
+    this.setState(() => {
+      this.isLoading = isLoading;
+    });
+  }
+
+  private setState(change: () => void): void {
+    change();
+    for (const listener of this.listeners) {
+      listener();
+    }
+  }
+}
