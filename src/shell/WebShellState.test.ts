@@ -6,7 +6,7 @@ const controller: WebViewController = {
   goBack: async () => undefined,
 };
 
-type Event = 'loadStart' | 'loadStop' | 'error' | `progress ${number}`;
+type Event = 'loadStart' | 'loadStop' | 'error' | `progress ${string}`;
 
 function deliver(state: WebShellState, event: Event): void {
   if (event === 'loadStart') state.handleLoadStart(controller, undefined);

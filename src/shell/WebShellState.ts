@@ -1,5 +1,5 @@
 import { exitApp } from '../platform/appExit/exitApp';
-import type { WebViewController } from '../platform/webView/types';
+import type { WebViewController, WebViewEventHandlers } from '../platform/webView/types';
 import { respondToBackPress, shouldExitFrom } from './back/backNavigation';
 import { createWebViewSettings, type WebViewSettings } from './webView/webViewSettings';
 
@@ -41,23 +41,23 @@ export class WebShellState {
 
   getIsLoading = (): boolean => this.isLoading;
 
-  handleViewCreated = (controller: WebViewController): void => {
+  handleViewCreated: WebViewEventHandlers['onViewCreated'] = (controller) => {
     this.controller = controller;
   };
 
-  handleLoadStart = (): void => {
+  handleLoadStart: WebViewEventHandlers['onLoadStart'] = () => {
     this.setLoadingIfAttached(true);
   };
 
-  handleLoadStop = async (): Promise<void> => {
+  handleLoadStop: WebViewEventHandlers['onLoadStop'] = async () => {
     this.setLoadingIfAttached(false);
   };
 
-  handleReceivedError = (): void => {
+  handleReceivedError: WebViewEventHandlers['onReceivedError'] = () => {
     this.setLoadingIfAttached(false);
   };
 
-  handleProgressChanged = (_controller: WebViewController, progress: number): void => {
+  handleProgressChanged: WebViewEventHandlers['onProgressChanged'] = (_controller, progress) => {
     // Written so that a progress that is not a number never counts as complete.
     if (!(progress >= 100) || !this.attached || !this.isLoading) {
       return;

@@ -55,8 +55,7 @@ export function toAndroidWebViewProps(settings: WebViewSettings): SettingsProps 
     mediaPlaybackRequiresUserAction: settings.mediaPlaybackRequiresUserGesture,
     // Android presents page fullscreen (video or any element) only with this on.
     allowsFullscreenVideo: settings.isElementFullscreenEnabled,
-    // Without built-in zoom Android allows neither pinch nor double-tap zoom.
-    setBuiltInZoomControls: settings.supportZoom && settings.builtInZoomControls,
+    setBuiltInZoomControls: settings.builtInZoomControls,
     setDisplayZoomControls: settings.displayZoomControls,
     textZoom: settings.textZoom,
     // One prop sets both wide viewport and overview mode.
@@ -91,6 +90,7 @@ export function toAndroidWebViewProps(settings: WebViewSettings): SettingsProps 
  */
 export const SETTINGS_WITHOUT_ANDROID_PROP = [
   'allowsInlineMediaPlayback', // Android plays media inline.
+  'supportZoom', // Without built-in zoom Android allows neither pinch nor double-tap zoom.
   'allowsPictureInPictureMediaPlayback',
   'allowBackgroundAudioPlaying',
   'defaultVideoPoster', // The component draws a blank poster.

@@ -1,0 +1,53 @@
+import type * as Testing from '@testing-library/react-native/pure';
+
+import type * as Registry from './registry';
+
+/** Runs the app's entry in a fresh module registry, as a new process would. */
+function startApp() {
+  const registerRootComponent = jest.fn();
+  jest.doMock('expo', () => ({ registerRootComponent }));
+  let modules: { registry: typeof Registry; testing: typeof Testing } | undefined;
+  jest.isolateModules(() => {
+    require('../../main');
+    modules = {
+      registry: require('./registry'),
+      testing: require('@testing-library/react-native/pure'),
+    };
+  });
+  return { registerRootComponent, ...modules! };
+}
+
+describe('start-up', () => {
+  afterEach(() => {
+    jest.dontMock('react-native-webview/lib/NativeRNCWebViewModule');
+    jest.restoreAllMocks();
+  });
+
+  it('registers the Android web view before the root', () => {
+    const { registerRootComponent, registry } = startApp();
+    expect(registry.getWebViewImplementation().name).toBe('AndroidWebView');
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints the failure of the web view registration and still starts the app', () => {
+    jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () => {
+      throw new Error(
+        "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found",
+      );
+    });
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const { registerRootComponent, testing } = startApp();
+
+    expect(printed).toHaveBeenCalledTimes(1);
+    const message = String(printed.mock.calls[0]?.[0]);
+    expect(message).toContain("react-native-webview's Android implementation");
+    expect(message).toContain("'RNCWebViewModule' could not be found");
+    expect(message).toContain('The application may not function as expected.');
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+
+    // The window still opens; only the web view cannot be created.
+    const App = registerRootComponent.mock.calls[0][0];
+    expect(() => testing.render(<App />)).toThrow('No web view implementation is registered');
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { registerWebViewImplementation } from '../platform/webView/registerWebViewImplementation';
+import { getWebViewImplementation, setWebViewImplementation } from '../platform/webView/registry';
+import type { WebViewProps } from '../platform/webView/types';
+import { QuilvarentApp } from '../QuilvarentApp';
+
+/** The native web view element that react-native-webview renders. */
+export function nativeWebViews(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+}
+
+export function nativeWebView(): ReactTestInstance {
+  const [view, ...others] = nativeWebViews();
+  if (view === undefined || others.length > 0) {
+    throw new Error(`expected one native web view, found ${others.length + (view ? 1 : 0)}`);
+  }
+  return view;
+}
+
+export interface NativeEventData {
+  url?: string;
+  loading?: boolean;
+  canGoBack?: boolean;
+  progress?: number;
+  code?: number;
+  description?: string;
+  data?: string;
+  didCrash?: boolean;
+}
+
+const BASE_EVENT = { url: 'https://app.quilvarent.com/?app=1', title: '', canGoForward: false };
+
+/** Fires a native event (`loadingStart`, `loadingProgress`, …) on the current native view. */
+export function fireNativeEvent(name: string, data: NativeEventData = {}): void {
+  let defaultPrevented = false;
+  fireEvent(nativeWebView(), name, {
+    nativeEvent: { ...BASE_EVENT, ...data },
+    persist: () => undefined,
+    preventDefault: () => {
+      defaultPrevented = true;
+    },
+    isDefaultPrevented: () => defaultPrevented,
+  });
+}
+
+export function spinnerShown(): boolean {
+  return screen.queryByTestId('loading-spinner') !== null;
+}
+
+/**
+ * Renders the app as start-up does. The web view is wrapped to count the shell's renders: the
+ * shell describes its web view anew on every render, and nothing else renders the wrapper.
+ */
+export function renderShell() {
+  registerWebViewImplementation();
+  const RegisteredWebView = getWebViewImplementation();
+  const shellRenders = jest.fn();
+  setWebViewImplementation(function CountingWebView(props: WebViewProps) {
+    shellRenders();
+    return <RegisteredWebView {...props} />;
+  });
+  return { ...render(<QuilvarentApp />), shellRenders };
+}
+
+export { act };
