@@ -1,0 +1,72 @@
+// Generates the Android project from app.json, as a build would, and checks what the app asks of
+// the platform: its label, theme, window colour, permissions and back handling.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+const root = new URL('..', import.meta.url).pathname;
+const res = join(root, 'android/app/src/main/res');
+let manifest = '';
+
+const read = (path) => readFileSync(join(root, path), 'utf8');
+const usedPermissions = (xml) =>
+  [...xml.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map(
+    (match) => match[1],
+  );
+
+describe('generated Android project', () => {
+  before(() => {
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+        '--clean',
+        '--template',
+        'expo-template-bare-minimum@56.0.37',
+      ],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    );
+    manifest = read('android/app/src/main/AndroidManifest.xml');
+  });
+
+  it('lists the app as "Quilvarent"', () => {
+    assert.match(readFileSync(join(res, 'values/strings.xml'), 'utf8'), />Quilvarent</);
+    assert.match(manifest, /android:label="@string\/app_name"/);
+  });
+
+  // Debug builds add the overlay permission of React Native's developer menu.
+  it('asks for the INTERNET permission only', () => {
+    assert.deepEqual(usedPermissions(manifest), ['android.permission.INTERNET']);
+  });
+
+  it('allows no cleartext traffic in the app itself', () => {
+    assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
+  });
+
+  it('opens a dark window with a black background and a black splash', () => {
+    const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+    const colors = readFileSync(join(res, 'values/colors.xml'), 'utf8');
+    const styles = readFileSync(join(res, 'values/styles.xml'), 'utf8');
+    assert.match(strings, /name="expo_system_ui_user_interface_style"[^>]*>dark</);
+    assert.match(colors, /name="activityBackground">#000000</);
+    assert.match(colors, /name="splashscreen_background">#000000</);
+    assert.match(styles, /android:windowBackground">@color\/activityBackground</);
+  });
+
+  it('keeps predictive back off, so every back press reaches the app', () => {
+    assert.match(manifest, /android:enableOnBackInvokedCallback="false"/);
+  });
+
+  it('runs edge-to-edge on the new architecture with Hermes', () => {
+    const gradle = read('android/gradle.properties');
+    assert.match(gradle, /^edgeToEdgeEnabled=true$/m);
+    assert.match(gradle, /^newArchEnabled=true$/m);
+    assert.match(gradle, /^hermesEnabled=true$/m);
+  });
+});
