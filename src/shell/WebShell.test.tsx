@@ -9,15 +9,6 @@ import {
   spinnerShown,
 } from '../testing/renderShell';
 
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const actual = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
-  return {
-    __esModule: true,
-    ...actual,
-    Commands: { ...actual.Commands, goBack: jest.fn(), requestFocus: jest.fn() },
-  };
-});
-
 describe('WebShell', () => {
   it('creates the web view with the start address, identification string and focus', () => {
     renderShell();

@@ -3,16 +3,28 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { APPLICATION_NAME_FOR_USER_AGENT, USER_AGENT } from '../../shell/webView/webViewConfig';
 import { toAndroidWebViewProps } from './androidWebViewProps';
+import { FULLSCREEN_OBSERVER_SCRIPT, parseFullscreenMessage } from './fullscreenObserver';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
 
-/** react-native-webview on Android, reporting the shell's events. */
+/**
+ * react-native-webview on Android, reporting the shell's events. A view whose render process has
+ * crashed or been killed stays blank for good, so a new view takes its place: it is created and
+ * loads the start address like the first one, and reports its own creation and loads.
+ */
 export const PlatformWebView: WebViewImplementation = function AndroidWebView(props: WebViewProps) {
+  const [generation, setGeneration] = useState(0);
+  const replace = () => setGeneration((current) => current + 1);
+  return <LiveWebView key={generation} {...props} onRenderProcessGone={replace} />;
+};
+
+function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) {
   const { request, settings, onViewCreated } = props;
   const webViewRef = useRef<WebView>(null);
   // Every native event carries the history state; the latest one answers canGoBack.
@@ -78,6 +90,12 @@ export const PlatformWebView: WebViewImplementation = function AndroidWebView(pr
     props.onProgressChanged(controller, Math.round(event.nativeEvent.progress * 100));
   };
 
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const change = parseFullscreenMessage(event.nativeEvent.data);
+    if (change === 'entered') props.onEnterFullscreen(controller);
+    else if (change === 'left') props.onExitFullscreen(controller);
+  };
+
   return (
     <WebView
       ref={webViewRef}
@@ -86,14 +104,17 @@ export const PlatformWebView: WebViewImplementation = function AndroidWebView(pr
       userAgent={USER_AGENT}
       applicationNameForUserAgent={APPLICATION_NAME_FOR_USER_AGENT}
       {...settingsProps}
+      injectedJavaScriptBeforeContentLoaded={FULLSCREEN_OBSERVER_SCRIPT}
       onLoadStart={handleLoadStart}
       onLoad={handleLoad}
       onError={handleError}
       onLoadSubResourceError={handleSubResourceError}
       onLoadProgress={handleProgress}
+      onMessage={handleMessage}
+      onRenderProcessGone={props.onRenderProcessGone}
     />
   );
-};
+}
 
 const styles = StyleSheet.create({
   webView: { flex: 1 },
