@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const SIZE = 36;
 const STROKE_WIDTH = 2.5;
@@ -15,7 +15,8 @@ export function LoadingSpinner() {
         toValue: 1,
         duration: TURN_DURATION_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // Browsers have no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     animation.start();
@@ -29,9 +30,9 @@ export function LoadingSpinner() {
       <Animated.View
         testID="loading-spinner"
         accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
+        role="progressbar"
+        aria-label="Loading"
+        aria-busy
         style={[styles.ring, { transform: [{ rotate }] }]}
       />
     </View>
