@@ -17,13 +17,11 @@ export function findChromium() {
 }
 
 /**
- * Launches Chromium with `host` mapped to the fixture on 127.0.0.1 and the fixture's certificate
- * trusted, so the app's built-in address is used unchanged.
+ * Launches Chromium. With `hostMapping`, its host is sent to 127.0.0.1:port and the certificate
+ * with that public-key hash is trusted, so the app's built-in address is used unchanged.
  */
-export function launchBrowser({ host, port, spki, headless = true }) {
+export function launchBrowser({ headless = true, hostMapping } = {}) {
   const args = [
-    `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`,
-    `--ignore-certificate-errors-spki-list=${spki}`,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',
@@ -31,6 +29,13 @@ export function launchBrowser({ host, port, spki, headless = true }) {
     '--disable-component-update',
     '--disable-sync',
   ];
+  if (hostMapping) {
+    const { host, port, spki } = hostMapping;
+    args.push(
+      `--host-resolver-rules=MAP ${host} 127.0.0.1:${port}`,
+      `--ignore-certificate-errors-spki-list=${spki}`,
+    );
+  }
   if (headless) args.unshift('--headless');
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -4,7 +4,7 @@ const page = (title, body, background = '#16324f') => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${title}</title>
 <style>html,body{margin:0;height:100%;background:${background};color:#fff;font:18px sans-serif}
-a,button{display:block;margin:16px;font-size:18px;color:#fff}</style>
+a,button{display:block;margin:16px;font-size:18px}a{color:#fff}</style>
 <script>
   // Tells the fixture when this page first painted, in wall-clock time.
   new PerformanceObserver(function (list) {
@@ -22,7 +22,10 @@ const PAGES = {
      <a href="/fullscreen">Fullscreen page</a>`,
   ),
   '/next': page('Next page', '<a href="/?app=1">Home</a>'),
-  '/broken-image': page('Broken image', '<img src="/missing.png" alt="missing" width="50">'),
+  '/broken-image': page(
+    'Broken image',
+    '<img src="/missing.png" alt="missing" width="50"><a href="/?app=1">Home</a>',
+  ),
   '/fullscreen': page(
     'Fullscreen page',
     `<button id="enter" onclick="document.documentElement.requestFullscreen()">Enter fullscreen</button>

@@ -1,0 +1,33 @@
+// Shows the shell's web build working on this machine. With a display it opens Chromium, with
+// the built-in host mapped to the local fixture of the hosted app (or, with --real-server, the
+// real server); without one it saves a screenshot of the loaded shell and prints its path.
+import { mkdirSync } from 'node:fs';
+
+import { startWebShellHarness } from '../e2e/harness/webShellHarness.mjs';
+
+const realServer = process.argv.includes('--real-server');
+const hasDisplay = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+const harness = await startWebShellHarness({ headless: !hasDisplay, realServer });
+
+if (hasDisplay) {
+  const page = await harness.browser.newPage({ viewport: null });
+  await page.goto(harness.shellUrl);
+  console.log(`Shell at ${harness.shellUrl}, showing https://${harness.host}/?app=1`);
+  console.log('Close the browser window (or press Ctrl+C) to stop.');
+  const stop = async () => {
+    await harness.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  harness.browser.on('disconnected', stop);
+} else {
+  const page = await harness.browser.newPage({ viewport: { width: 412, height: 846 } });
+  await page.goto(harness.shellUrl);
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
+  const dir = new URL('../artifacts/', import.meta.url).pathname;
+  mkdirSync(dir, { recursive: true });
+  const path = `${dir}preview.png`;
+  await page.screenshot({ path });
+  console.log(`No display: screenshot of the loaded shell saved to ${path}`);
+  await harness.close();
+}
