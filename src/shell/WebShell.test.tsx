@@ -24,7 +24,7 @@ describe('WebShell', () => {
 
   it('shows the spinner from the start until the page has loaded, and again for the next page', () => {
     renderShell();
-    expect(spinnerShown()).toBe(true);
+    expect(screen.getByRole('progressbar', { busy: true, name: 'Loading' })).toBeOnTheScreen();
     fireNativeEvent('loadingProgress', { progress: 0.99 });
     expect(spinnerShown()).toBe(true);
     fireNativeEvent('loadingProgress', { progress: 1 });

@@ -1,0 +1,76 @@
+// Benchmarks the shell (a benchmark, not a test: it prints a table and exits 0). Expects the
+// web build in dist-web and the Android export in dist-android (npm run bench makes both).
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { benchWebShell } from '../bench/webShellBench.mjs';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const root = new URL('..', import.meta.url).pathname;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const bundleSize = (dir, ending) => {
+  const name = readdirSync(join(root, dir)).find((file) => file.endsWith(ending));
+  return statSync(join(root, dir, name)).size;
+};
+
+const web = await benchWebShell({ pairs: PAIRS });
+
+const output = join(tmpdir(), `quilvarent-progress-bench-${process.pid}.json`);
+execFileSync(
+  'npx',
+  ['jest', '--ci', '--silent', '--roots', '<rootDir>/bench', '--testMatch', '**/bench/*.bench.tsx'],
+  {
+    cwd: root,
+    stdio: 'pipe',
+    env: { ...process.env, BENCH_OUTPUT: output },
+  },
+);
+const progress = JSON.parse(readFileSync(output, 'utf8'));
+rmSync(output);
+
+const row = (what, a, b, unit) =>
+  [what, `${a.toFixed(1)} ${unit}`, `${b.toFixed(1)} ${unit}`, (a / b).toFixed(2)].join(' | ');
+console.log(`\nQuilvarent benchmark (${PAIRS} alternating pairs, medians)\n`);
+console.log('what | shell (A) | floor (B) | A/B');
+console.log('--- | --- | --- | ---');
+console.log(
+  row(
+    'navigation start to start request',
+    median(web.shell.map((run) => run.toRequest)),
+    median(web.floor.map((run) => run.toRequest)),
+    'ms',
+  ),
+);
+console.log(
+  row(
+    'navigation start to hosted page first paint',
+    median(web.shell.map((run) => run.toPaint)),
+    median(web.floor.map((run) => run.toPaint)),
+    'ms',
+  ),
+);
+console.log(`\nwhat | measured | minimum`);
+console.log('--- | --- | ---');
+console.log(
+  `WebShell renders, first page load (web) | ${web.renders.firstLoad} | 2 (mount, loaded)`,
+);
+console.log(`WebShell renders, navigation inside the page (web) | ${web.renders.navigation} | 0`);
+console.log(
+  `WebShell renders, ${progress.events} progress events below 100 | ${progress.renders} | 0`,
+);
+console.log(
+  `cost per progress event below 100 | ${progress.microsecondsPerEvent.toFixed(2)} µs | -`,
+);
+console.log(`\nbundle | bytes`);
+console.log('--- | ---');
+console.log(
+  `Android (Hermes bytecode) | ${bundleSize('dist-android/_expo/static/js/android', '.hbc')}`,
+);
+console.log(`web (JavaScript) | ${bundleSize('dist-web/_expo/static/js/web', '.js')}`);
