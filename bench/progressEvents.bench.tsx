@@ -1,3 +1,4 @@
+/// <reference types="node" />
 // Benchmark, run by scripts/bench.mjs through Jest (which loads React Native's Android modules):
 // the cost of progress reports below 100, through the real native event path, and the shell
 // renders they cause. Writes its figures to $BENCH_OUTPUT.
