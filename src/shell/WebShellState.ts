@@ -28,10 +28,6 @@ export class WebShellState {
     };
   };
 
-  get isAttached(): boolean {
-    return this.attached;
-  }
-
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
