@@ -40,22 +40,14 @@ const row = (what, a, b, unit) =>
 console.log(`\nQuilvarent benchmark (${PAIRS} alternating pairs, medians)\n`);
 console.log('what | shell (A) | floor (B) | A/B');
 console.log('--- | --- | --- | ---');
-console.log(
-  row(
-    'navigation start to start request',
-    median(web.shell.map((run) => run.toRequest)),
-    median(web.floor.map((run) => run.toRequest)),
-    'ms',
-  ),
-);
-console.log(
-  row(
-    'navigation start to hosted page first paint',
-    median(web.shell.map((run) => run.toPaint)),
-    median(web.floor.map((run) => run.toPaint)),
-    'ms',
-  ),
-);
+for (const [what, key] of [
+  ['navigation start to start request', 'toRequest'],
+  ['navigation start to hosted page first paint', 'toPaint'],
+]) {
+  const a = median(web.shell.map((run) => run[key]));
+  const b = median(web.floor.map((run) => run[key]));
+  console.log(row(what, a, b, 'ms'));
+}
 console.log(`\nwhat | measured | minimum`);
 console.log('--- | --- | ---');
 console.log(
