@@ -168,7 +168,7 @@ export const SETTINGS_WITHOUT_ANDROID_PROP = [
   'maximumViewportInset',
   'forceDarkStrategy', // Only read by the component while forced dark is on.
   'algorithmicDarkeningAllowed',
-  'transparentBackground',
+  'transparentBackground', // The component backs the page with opaque white.
   'underPageBackgroundColor',
   'accessibilityIgnoresInvertColors',
   'reportDownloadRequests', // The component always takes download requests.
