@@ -5,7 +5,9 @@
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { act, nativeWebView, renderShell } from '../src/testing/renderShell';
+import { act } from '@testing-library/react-native';
+
+import { nativeWebView, renderShell } from '../src/testing/renderShell';
 
 const EVENTS = 10_000;
 

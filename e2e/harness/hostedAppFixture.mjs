@@ -93,16 +93,12 @@ export async function startHostedAppFixture({ key, cert }) {
     hold(path) {
       let release;
       let arrived;
-      const hold = {
-        released: new Promise((resolve) => (release = resolve)),
-        arrivedPromise: new Promise((resolve) => (arrived = resolve)),
-      };
-      hold.arrived = arrived;
-      held.set(path, hold);
-      return { release, arrived: hold.arrivedPromise };
+      const released = new Promise((resolve) => (release = resolve));
+      const arrival = new Promise((resolve) => (arrived = resolve));
+      held.set(path, { released, arrived });
+      return { release, arrived: arrival };
     },
     async close() {
-      for (const { arrived } of held.values()) arrived();
       held.clear();
       for (const socket of sockets) socket.destroy();
       await new Promise((resolve) => server.close(resolve));

@@ -1,13 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import {
-  act,
-  fireNativeEvent,
-  nativeWebView,
-  renderShell,
-  spinnerShown,
-} from '../testing/renderShell';
+import { fireNativeEvent, nativeWebView, renderShell, spinnerShown } from '../testing/renderShell';
 
 describe('WebShell', () => {
   it('creates the web view with the start address, identification string and focus', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registerWebViewImplementation } from '../platform/webView/registerWebViewImplementation';
@@ -63,5 +63,3 @@ export function renderShell() {
   });
   return { ...render(<QuilvarentApp />), shellRenders };
 }
-
-export { act };
