@@ -63,6 +63,13 @@ describe('generated Android project', () => {
     assert.match(manifest, /android:enableOnBackInvokedCallback="false"/);
   });
 
+  it("builds with app.json's version name and code", () => {
+    const { version, android } = JSON.parse(read('app.json')).expo;
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, new RegExp(`^\\s*versionCode ${android.versionCode}$`, 'm'));
+    assert.match(gradle, new RegExp(`^\\s*versionName "${version.replaceAll('.', '\\.')}"$`, 'm'));
+  });
+
   it('runs edge-to-edge on the new architecture with Hermes', () => {
     const gradle = read('android/gradle.properties');
     assert.match(gradle, /^edgeToEdgeEnabled=true$/m);

@@ -1,5 +1,5 @@
-import { createCertificate } from './certificate.mjs';
 import { launchBrowser } from './browser.mjs';
+import { createCertificate } from './certificate.mjs';
 import { startHostedAppFixture } from './hostedAppFixture.mjs';
 import { shippedHost } from './shippedHost.mjs';
 import { startStaticServer } from './staticServer.mjs';

@@ -2,13 +2,13 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackGuard } from '../platform/back/useBackGuard';
 import { useKeyboardInset } from '../platform/keyboard/useKeyboardInset';
 import { getWebViewImplementation } from '../platform/webView/registry';
-import { useBackGuard } from './back/useBackGuard';
 import { handleEnterFullscreen, handleExitFullscreen } from './fullscreen/fullscreenHandlers';
 import { LoadingSpinner } from './LoadingSpinner';
-import { createStartRequest } from './webView/webViewConfig';
 import { WebShellState } from './WebShellState';
+import { BROWSER_IDENTIFICATION, createStartRequest } from './webView/webViewConfig';
 
 /** The one screen: the hosted web application, with a spinner over it while a page loads. */
 export function WebShell() {
@@ -38,6 +38,7 @@ export function WebShell() {
         <View style={styles.stack}>
           <WebView
             request={createStartRequest()}
+            identification={BROWSER_IDENTIFICATION}
             settings={state.webSettings}
             onViewCreated={state.handleViewCreated}
             onLoadStart={state.handleLoadStart}

@@ -1,7 +1,8 @@
 import { exitApp } from '../platform/appExit/exitApp';
 import type { WebViewController, WebViewEventHandlers } from '../platform/webView/types';
+import type { WebViewSettings } from '../platform/webView/webViewSettings';
 import { respondToBackPress, shouldExitFrom } from './back/backNavigation';
-import { createWebViewSettings, type WebViewSettings } from './webView/webViewSettings';
+import { createWebViewSettings } from './webView/webViewSettings';
 
 type Listener = () => void;
 
@@ -17,14 +18,14 @@ export class WebShellState {
   isLoading = true;
   readonly webSettings: WebViewSettings = createWebViewSettings();
 
-  private attached = false;
+  private isAttached = false;
   private readonly listeners = new Set<Listener>();
 
   /** Marks the screen as mounted; the returned function marks it as gone. */
   attach = (): (() => void) => {
-    this.attached = true;
+    this.isAttached = true;
     return () => {
-      this.attached = false;
+      this.isAttached = false;
     };
   };
 
@@ -55,7 +56,7 @@ export class WebShellState {
 
   handleProgressChanged: WebViewEventHandlers['onProgressChanged'] = (_controller, progress) => {
     // Written so that a progress that is not a number never counts as complete.
-    if (!(progress >= 100) || !this.attached || !this.isLoading) {
+    if (!(progress >= 100) || !this.isAttached || !this.isLoading) {
       return;
     }
     this.setState(() => {
@@ -70,7 +71,7 @@ export class WebShellState {
     respondToBackPress(didPop, this.shouldExit, exitApp);
 
   private setLoadingIfAttached(isLoading: boolean): void {
-    if (!this.attached) {
+    if (!this.isAttached) {
       return;
     }
     this.setState(() => {

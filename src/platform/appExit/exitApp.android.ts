@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
 
-/** Asks the platform to close the app: the activity's own back handling ends its task. */
-export async function exitApp(): Promise<void> {
+import type { ExitApp } from './types';
+
+/** The activity's own back handling ends its task. */
+export const exitApp: ExitApp = async () => {
   BackHandler.exitApp();
-}
+};

@@ -1,4 +1,6 @@
+import type { ExitApp } from './types';
+
 /** Closes the tab where the browser allows it (a tab opened by script); otherwise nothing. */
-export async function exitApp(): Promise<void> {
+export const exitApp: ExitApp = async () => {
   window.close();
-}
+};

@@ -1,7 +1,7 @@
 import { setVisibilityAsync } from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 
-import type { SystemUiMode } from './systemUiMode';
+import type { SetSystemUiMode } from './types';
 
 /**
  * Both bars are hidden through the window's insets controller with transient bars on swipe,
@@ -9,8 +9,8 @@ import type { SystemUiMode } from './systemUiMode';
  * edge-to-edge mode. Every call reaches the platform (no skipping of repeats), and is not
  * awaited: a refusal surfaces as an unhandled rejection.
  */
-export function setSystemUiMode(mode: SystemUiMode): void {
+export const setSystemUiMode: SetSystemUiMode = (mode) => {
   const hidden = mode === 'immersiveSticky';
   setStatusBarHidden(hidden, 'none');
   void setVisibilityAsync(hidden ? 'hidden' : 'visible');
-}
+};

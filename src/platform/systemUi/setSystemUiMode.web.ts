@@ -1,9 +1,9 @@
-import type { SystemUiMode } from './systemUiMode';
+import type { SetSystemUiMode } from './types';
 
 /**
  * A browser has no system bars; the page's own fullscreen already covers the screen. The mode is
  * kept on the root element, where styles and tools can read it.
  */
-export function setSystemUiMode(mode: SystemUiMode): void {
+export const setSystemUiMode: SetSystemUiMode = (mode) => {
   document.documentElement.dataset.systemUiMode = mode;
-}
+};

@@ -8,7 +8,6 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { APPLICATION_NAME_FOR_USER_AGENT, USER_AGENT } from '../../shell/webView/webViewConfig';
 import { toAndroidWebViewProps } from './androidWebViewProps';
 import { FULLSCREEN_OBSERVER_SCRIPT, parseFullscreenMessage } from './fullscreenObserver';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
@@ -25,7 +24,7 @@ export const PlatformWebView: WebViewImplementation = function AndroidWebView(pr
 };
 
 function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) {
-  const { request, settings, onViewCreated } = props;
+  const { request, identification, settings, onViewCreated } = props;
   const webViewRef = useRef<WebView>(null);
   // Every native event carries the history state; the latest one answers canGoBack.
   const canGoBackRef = useRef(false);
@@ -41,6 +40,7 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
   );
   // The view is configured once, from the request and settings it is created with.
   const [source] = useState(() => ({ uri: request.url }));
+  const [{ userAgent, applicationName }] = useState(identification);
   const [settingsProps] = useState(() => toAndroidWebViewProps(settings));
   const [needsInitialFocus] = useState(settings.needInitialFocus);
 
@@ -101,8 +101,8 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
       ref={webViewRef}
       style={styles.webView}
       source={source}
-      userAgent={USER_AGENT}
-      applicationNameForUserAgent={APPLICATION_NAME_FOR_USER_AGENT}
+      userAgent={userAgent}
+      applicationNameForUserAgent={applicationName}
       {...settingsProps}
       injectedJavaScriptBeforeContentLoaded={FULLSCREEN_OBSERVER_SCRIPT}
       onLoadStart={handleLoadStart}

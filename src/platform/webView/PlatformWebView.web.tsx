@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewSettings } from '../../shell/webView/webViewSettings';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
+import type { WebViewSettings } from './webViewSettings';
 
 /**
  * An iframe standing in for the web view in a browser. A page cannot see into a cross-origin
@@ -10,7 +10,7 @@ import type { WebViewController, WebViewImplementation, WebViewProps } from './t
  * - no load progress;
  * - one load start, for the first load; a navigation inside the frame shows up only as its `load`;
  * - no load errors (a failed load fires `load` too);
- * - no history: canGoBack has no answer, so back closes the app;
+ * - no history: canGoBack has no answer;
  * - the browser sends its own identification string.
  */
 export const PlatformWebView: WebViewImplementation = function IframeWebView(props: WebViewProps) {

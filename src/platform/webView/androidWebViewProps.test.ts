@@ -1,5 +1,6 @@
-import { createWebViewSettings, type WebViewSettings } from '../../shell/webView/webViewSettings';
+import { createWebViewSettings } from '../../shell/webView/webViewSettings';
 import { SETTINGS_WITHOUT_ANDROID_PROP, toAndroidWebViewProps } from './androidWebViewProps';
+import type { WebViewSettings } from './webViewSettings';
 
 describe('toAndroidWebViewProps', () => {
   it.each([

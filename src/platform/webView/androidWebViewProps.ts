@@ -1,6 +1,6 @@
 import type { WebViewProps as ComponentProps } from 'react-native-webview';
 
-import type { WebViewSettings } from '../../shell/webView/webViewSettings';
+import type { WebViewSettings } from './webViewSettings';
 
 const CACHE_MODES = {
   default: 'LOAD_DEFAULT',

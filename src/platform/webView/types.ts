@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { WebViewSettings } from '../../shell/webView/webViewSettings';
+import type { WebViewSettings } from './webViewSettings';
 
 /** Handle to a live web view, handed over when the view is created. */
 export interface WebViewController {
@@ -13,6 +13,14 @@ export interface WebViewController {
 /** What the web view is created with: only the address to load. */
 export interface StartRequest {
   readonly url: string;
+}
+
+/** How the view names itself to servers. */
+export interface BrowserIdentification {
+  /** Sent with every request in place of the engine's own identification. */
+  readonly userAgent: string;
+  /** Appended to the engine's own identification; unused while `userAgent` is set. */
+  readonly applicationName: string;
 }
 
 export interface FailedRequest {
@@ -43,6 +51,8 @@ export interface WebViewEventHandlers {
 export interface WebViewProps extends WebViewEventHandlers {
   /** Read once, when the view is created. */
   request: StartRequest;
+  /** Read once, when the view is created. */
+  identification: BrowserIdentification;
   /** Read once, when the view is created. */
   settings: WebViewSettings;
 }

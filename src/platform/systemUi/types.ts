@@ -3,3 +3,6 @@
  * edge. `edgeToEdge`: both bars shown, drawn over a window that extends behind them.
  */
 export type SystemUiMode = 'immersiveSticky' | 'edgeToEdge';
+
+/** Requests a system-UI mode; the request is started, not awaited. */
+export type SetSystemUiMode = (mode: SystemUiMode) => void;

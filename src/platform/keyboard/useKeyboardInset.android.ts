@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-/**
- * How far the on-screen keyboard reaches above the system bars' inset, 0 while it is hidden.
- * Edge-to-edge windows are not resized for the keyboard, so the screen pads by this itself.
- */
-export function useKeyboardInset(): number {
+import type { UseKeyboardInset } from './types';
+
+/** Edge-to-edge windows are not resized for the keyboard, so the screen pads by this itself. */
+export const useKeyboardInset: UseKeyboardInset = () => {
   const [inset, setInset] = useState(0);
 
   useEffect(() => {
@@ -20,4 +19,4 @@ export function useKeyboardInset(): number {
   }, []);
 
   return inset;
-}
+};

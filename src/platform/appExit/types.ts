@@ -1,0 +1,2 @@
+/** Asks the platform to close the app. */
+export type ExitApp = () => Promise<void>;
