@@ -25,3 +25,8 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
     Commands: { ...actual.Commands, goBack: jest.fn(), requestFocus: jest.fn() },
   };
 });
+
+// The secure random source is native; Node's stands in for it.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

@@ -4,17 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackGuard } from '../platform/back/useBackGuard';
 import { useKeyboardInset } from '../platform/keyboard/useKeyboardInset';
-import { getWebViewImplementation } from '../platform/webView/registry';
+import { RegisteredWebView } from '../platform/webView/RegisteredWebView';
 import { handleEnterFullscreen, handleExitFullscreen } from './fullscreen/fullscreenHandlers';
 import { LoadingSpinner } from './LoadingSpinner';
 import { WebShellState } from './WebShellState';
 import { BROWSER_IDENTIFICATION, createStartRequest } from './webView/webViewConfig';
+import { WebViewBoundary } from './WebViewBoundary';
 
 /** The one screen: the hosted web application, with a spinner over it while a page loads. */
 export function WebShell() {
   const [state] = useState(() => new WebShellState());
-  // Throws when start-up registered no web view; the error reaches React's error reporting.
-  const [WebView] = useState(getWebViewImplementation);
   useLayoutEffect(() => state.attach(), [state]);
   const isLoading = useSyncExternalStore(state.subscribe, state.getIsLoading);
 
@@ -36,19 +35,21 @@ export function WebShell() {
         ]}
       >
         <View style={styles.stack}>
-          <WebView
-            request={createStartRequest()}
-            identification={BROWSER_IDENTIFICATION}
-            settings={state.webSettings}
-            onViewCreated={state.handleViewCreated}
-            onLoadStart={state.handleLoadStart}
-            onLoadStop={state.handleLoadStop}
-            onReceivedError={state.handleReceivedError}
-            onProgressChanged={state.handleProgressChanged}
-            onEnterFullscreen={handleEnterFullscreen}
-            onExitFullscreen={handleExitFullscreen}
-          />
-          {isLoading && <LoadingSpinner />}
+          <WebViewBoundary>
+            <RegisteredWebView
+              request={createStartRequest()}
+              identification={BROWSER_IDENTIFICATION}
+              settings={state.webSettings}
+              onViewCreated={state.handleViewCreated}
+              onLoadStart={state.handleLoadStart}
+              onLoadStop={state.handleLoadStop}
+              onReceivedError={state.handleReceivedError}
+              onProgressChanged={state.handleProgressChanged}
+              onEnterFullscreen={handleEnterFullscreen}
+              onExitFullscreen={handleExitFullscreen}
+            />
+            {isLoading && <LoadingSpinner />}
+          </WebViewBoundary>
         </View>
       </View>
     </View>

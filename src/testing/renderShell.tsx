@@ -5,6 +5,7 @@ import { registerWebViewImplementation } from '../platform/webView/registerWebVi
 import { getWebViewImplementation, setWebViewImplementation } from '../platform/webView/registry';
 import type { WebViewProps } from '../platform/webView/types';
 import { QuilvarentApp } from '../QuilvarentApp';
+import { createFakePage } from './fakePage';
 
 /** The native web view element that react-native-webview renders. */
 export function nativeWebViews(): ReactTestInstance[] {
@@ -43,6 +44,19 @@ export function fireNativeEvent(name: string, data: NativeEventData = {}): void 
     },
     isDefaultPrevented: () => defaultPrevented,
   });
+}
+
+/**
+ * Starts a page in the current native view: runs the script the view injects at page start,
+ * and hands what the page posts to the view as react-native-webview's message events.
+ */
+export function openPageInView() {
+  const page = createFakePage();
+  page.run(String(nativeWebView().props.injectedJavaScriptBeforeContentLoaded));
+  const deliverPosts = () => {
+    for (const data of page.posted.splice(0)) fireNativeEvent('message', { data: String(data) });
+  };
+  return { ...page, deliverPosts };
 }
 
 export function spinnerShown(): boolean {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { setVisibilityAsync } from 'expo-navigation-bar';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
@@ -8,10 +8,10 @@ import {
   fireNativeEvent,
   nativeWebView,
   nativeWebViews,
+  openPageInView,
   renderShell,
   spinnerShown,
 } from '../../testing/renderShell';
-import { FULLSCREEN_ENTERED_MESSAGE, FULLSCREEN_LEFT_MESSAGE } from './fullscreenObserver';
 import { setWebViewImplementation } from './registry';
 
 async function pressBack(): Promise<void> {
@@ -59,32 +59,84 @@ describe('Android web view', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
-  it('reports the observer messages as fullscreen events and ignores others', () => {
+  const barRequests = () =>
+    jest.mocked(setVisibilityAsync).mock.calls.map(([visibility]) => visibility);
+
+  it("reports the page's fullscreen changes, and nothing that its frames or scripts forge", () => {
     renderShell();
-    fireNativeEvent('message', { data: FULLSCREEN_ENTERED_MESSAGE });
-    fireNativeEvent('message', { data: '{"type":"quilvarent:fullscreen","fullscreen":"yes"}' });
-    fireNativeEvent('message', { data: FULLSCREEN_LEFT_MESSAGE });
-    expect(jest.mocked(setVisibilityAsync).mock.calls).toEqual([['hidden'], ['visible']]);
-    expect(nativeWebView().props.injectedJavaScriptBeforeContentLoaded).toContain(
-      'fullscreenchange',
-    );
+    const page = openPageInView();
+    page.setFullscreen({ tagName: 'VIDEO' });
+    page.setFullscreen(null);
+    page.deliverPosts();
+    expect(barRequests()).toEqual(['hidden', 'visible']);
+
+    for (const forged of [
+      '{"type":"quilvarent:fullscreen","fullscreen":true}',
+      '{"type":"quilvarent:fullscreen","fullscreen":true,"secret":""}',
+    ]) {
+      fireNativeEvent('message', { data: forged });
+    }
+    expect(barRequests()).toEqual(['hidden', 'visible']);
+  });
+
+  it.each([
+    ['a new document is loaded', () => fireNativeEvent('loadingStart', { loading: true })],
+    ['the render process is gone', () => fireNativeEvent('renderProcessGone', { didCrash: false })],
+    ['the view is removed', () => screen.unmount()],
+  ])('reports fullscreen left when %s in fullscreen', (_, leave) => {
+    renderShell();
+    const page = openPageInView();
+    page.setFullscreen({ tagName: 'DIV' });
+    page.deliverPosts();
+    act(leave);
+    expect(barRequests()).toEqual(['hidden', 'visible']);
+  });
+
+  it('keeps fullscreen across a same-document navigation, and reports no left out of it', () => {
+    renderShell();
+    fireNativeEvent('loadingStart', { loading: true });
+    const page = openPageInView();
+    page.setFullscreen({});
+    page.deliverPosts();
+    fireNativeEvent('loadingStart', {
+      loading: false,
+      url: 'https://app.quilvarent.com/#chapter-2',
+    });
+    expect(barRequests()).toEqual(['hidden']);
+
+    page.setFullscreen(null);
+    page.deliverPosts();
+    fireNativeEvent('loadingStart', { loading: true });
+    fireNativeEvent('renderProcessGone', { didCrash: true });
+    expect(barRequests()).toEqual(['hidden', 'visible']);
   });
 
   it('replaces a view whose render process is gone with a new one that starts afresh', async () => {
     renderShell();
+    const oldPage = openPageInView();
     fireNativeEvent('loadingFinish', { canGoBack: true });
+    expect(spinnerShown()).toBe(false);
     const dead = nativeWebView();
 
     fireNativeEvent('renderProcessGone', { didCrash: true });
     expect(nativeWebViews()).toHaveLength(1);
     expect(nativeWebView()).not.toBe(dead);
     expect(nativeWebView().props.newSource).toEqual({ uri: 'https://app.quilvarent.com/?app=1' });
-
-    fireNativeEvent('loadingStart', { loading: true, canGoBack: false });
+    // The spinner is back before the server has answered the new view's first request.
     expect(spinnerShown()).toBe(true);
+
     // The new view has no history yet: back closes the app instead of asking the dead view.
     await pressBack();
     expect(Commands.goBack).not.toHaveBeenCalled();
     expect(exitApp).toHaveBeenCalledTimes(1);
+
+    // The dead view's page signed with its own secret; the new view ignores it.
+    oldPage.setFullscreen({});
+    oldPage.deliverPosts();
+    expect(barRequests()).toEqual([]);
+    const newPage = openPageInView();
+    newPage.setFullscreen({});
+    newPage.deliverPosts();
+    expect(barRequests()).toEqual(['hidden']);
   });
 });

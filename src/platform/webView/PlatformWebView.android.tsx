@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -9,13 +10,17 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { toAndroidWebViewProps } from './androidWebViewProps';
-import { FULLSCREEN_OBSERVER_SCRIPT, parseFullscreenMessage } from './fullscreenObserver';
+import { createFullscreenObserver, type FullscreenChange } from './fullscreenObserver';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
 
 /**
  * react-native-webview on Android, reporting the shell's events. A view whose render process has
  * crashed or been killed stays blank for good, so a new view takes its place: it is created and
  * loads the start address like the first one, and reports its own creation and loads.
+ *
+ * Fullscreen is reported left whenever the content that entered it is gone: a new document, a
+ * lost render process, the view's removal. Android takes its fullscreen view down by itself then,
+ * but would leave the system bars hidden.
  */
 export const PlatformWebView: WebViewImplementation = function AndroidWebView(props: WebViewProps) {
   const [generation, setGeneration] = useState(0);
@@ -43,14 +48,32 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
   const [{ userAgent, applicationName }] = useState(identification);
   const [settingsProps] = useState(() => toAndroidWebViewProps(settings));
   const [needsInitialFocus] = useState(settings.needInitialFocus);
+  const [fullscreenObserver] = useState(() => createFullscreenObserver(randomUUID()));
+  const isInFullscreenRef = useRef(false);
+
+  const reportFullscreen = (change: FullscreenChange) => {
+    isInFullscreenRef.current = change === 'entered';
+    if (change === 'entered') props.onEnterFullscreen(controller);
+    else props.onExitFullscreen(controller);
+  };
+  const reportFullscreenGone = () => {
+    if (isInFullscreenRef.current) reportFullscreen('left');
+  };
 
   const reportCreated = useEffectEvent(() => {
     onViewCreated(controller);
+    // The view began loading its source when it was created; Android reports that load's
+    // start only once the server has answered.
+    props.onLoadStart(controller, source.uri);
     if (needsInitialFocus) {
       webViewRef.current?.requestFocus();
     }
   });
-  useEffect(() => reportCreated(), []);
+  const reportRemoved = useEffectEvent(reportFullscreenGone);
+  useEffect(() => {
+    reportCreated();
+    return () => reportRemoved();
+  }, []);
 
   const track = ({ nativeEvent }: { nativeEvent: { canGoBack?: boolean } }) => {
     if (typeof nativeEvent.canGoBack === 'boolean') {
@@ -63,6 +86,7 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
     // Android reports every history update as a load start, including same-document
     // navigations that never finish loading; only a real page load is still in progress.
     if (event.nativeEvent.loading) {
+      reportFullscreenGone();
       props.onLoadStart(controller, event.nativeEvent.url);
     }
   };
@@ -91,9 +115,8 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
   };
 
   const handleMessage = (event: WebViewMessageEvent) => {
-    const change = parseFullscreenMessage(event.nativeEvent.data);
-    if (change === 'entered') props.onEnterFullscreen(controller);
-    else if (change === 'left') props.onExitFullscreen(controller);
+    const change = fullscreenObserver.parse(event.nativeEvent.data);
+    if (change !== undefined) reportFullscreen(change);
   };
 
   return (
@@ -104,7 +127,7 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
       userAgent={userAgent}
       applicationNameForUserAgent={applicationName}
       {...settingsProps}
-      injectedJavaScriptBeforeContentLoaded={FULLSCREEN_OBSERVER_SCRIPT}
+      injectedJavaScriptBeforeContentLoaded={fullscreenObserver.script}
       onLoadStart={handleLoadStart}
       onLoad={handleLoad}
       onError={handleError}

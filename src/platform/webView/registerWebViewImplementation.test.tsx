@@ -46,8 +46,15 @@ describe('start-up', () => {
     expect(message).toContain('The application may not function as expected.');
     expect(registerRootComponent).toHaveBeenCalledTimes(1);
 
-    // The window still opens; only the web view cannot be created.
+    // The window still opens, black, with neither a web view nor a spinner that never ends;
+    // React reports the caught error instead of ending the app.
     const App = registerRootComponent.mock.calls[0][0];
-    expect(() => testing.render(<App />)).toThrow('No web view implementation is registered');
+    testing.render(<App />);
+    expect(
+      testing.screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView'),
+    ).toEqual([]);
+    expect(testing.screen.queryByRole('progressbar')).toBeNull();
+    const reported = printed.mock.calls.slice(1).flat().map(String).join('\n');
+    expect(reported).toContain('No web view implementation is registered');
   });
 });
