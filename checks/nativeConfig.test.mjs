@@ -1,14 +1,12 @@
-// Generates the Android project from app.json, as a build would, and checks what the app asks of
-// the platform: its label, theme, window colour, permissions and back handling.
+// Checks what the Android project generated from app.json (npm run prebuild:android) asks of the
+// platform: its label, theme, window colour, permissions and back handling.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 const root = new URL('..', import.meta.url).pathname;
 const res = join(root, 'android/app/src/main/res');
-let manifest = '';
 
 const read = (path) => readFileSync(join(root, path), 'utf8');
 const usedPermissions = (xml) =>
@@ -16,25 +14,9 @@ const usedPermissions = (xml) =>
     (match) => match[1],
   );
 
-describe('generated Android project', () => {
-  before(() => {
-    execFileSync(
-      'npx',
-      [
-        'expo',
-        'prebuild',
-        '--platform',
-        'android',
-        '--no-install',
-        '--clean',
-        '--template',
-        'expo-template-bare-minimum@56.0.37',
-      ],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
-    );
-    manifest = read('android/app/src/main/AndroidManifest.xml');
-  });
+const manifest = read('android/app/src/main/AndroidManifest.xml');
 
+describe('generated Android project', () => {
   it('lists the app as "Quilvarent"', () => {
     assert.match(readFileSync(join(res, 'values/strings.xml'), 'utf8'), />Quilvarent</);
     assert.match(manifest, /android:label="@string\/app_name"/);
