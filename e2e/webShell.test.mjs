@@ -116,6 +116,14 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     assert.equal(await systemUiMode(), 'edgeToEdge');
   });
 
+  it("lets the hosted app keep local and session storage and cookies, as in a user's browser", async () => {
+    await frame().getByRole('link', { name: 'Home' }).click();
+    await frame().getByRole('link', { name: 'Storage page' }).click();
+    const result = frame().locator('#result');
+    await result.filter({ hasNotText: 'not run' }).waitFor(WAIT);
+    assert.equal(await result.textContent(), 'local kept, session kept, cookie kept');
+  });
+
   it('keeps one web view element for the whole run', async () => {
     const same = await page.evaluate(
       () =>

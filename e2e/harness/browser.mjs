@@ -17,10 +17,38 @@ export function findChromium() {
 }
 
 /**
- * Launches Chromium. With `hostMapping`, its host is sent to 127.0.0.1:port and the certificate
- * with that public-key hash is trusted, so the app's built-in address is used unchanged.
+ * Playwright turns these features off by default, and a user's Chromium has them on: without
+ * storage partitioning a cross-site frame (the hosted app inside the shell) gets a SecurityError
+ * from localStorage, and without paint holding a navigation paints blank before the next page.
  */
-export function launchBrowser({ headless = true, hostMapping } = {}) {
+const USER_FEATURES = ['ThirdPartyStoragePartitioning', 'PaintHolding'];
+
+let defaultDisableFeatures;
+
+/** Playwright's own `--disable-features=…` argument, read from a probe's command line. */
+async function playwrightDisableFeatures(executablePath, args) {
+  defaultDisableFeatures ??= (async () => {
+    const headlessArgs = ['--headless', ...args.filter((arg) => arg !== '--headless')];
+    const probe = await chromium.launch({ executablePath, args: headlessArgs, timeout: 30_000 });
+    try {
+      const page = await probe.newPage();
+      await page.goto('chrome://version');
+      const commandLine = await page.locator('#command_line').textContent();
+      return commandLine.match(/--disable-features=\S+/)?.[0];
+    } finally {
+      await probe.close();
+    }
+  })();
+  return defaultDisableFeatures;
+}
+
+/**
+ * Launches Chromium as a user's would be: Playwright's default argument that turns features off
+ * is replaced by one that leaves the features in USER_FEATURES on. With `hostMapping`, its host
+ * is sent to 127.0.0.1:port and the certificate with that public-key hash is trusted, so the
+ * app's built-in address is used unchanged.
+ */
+export async function launchBrowser({ headless = true, hostMapping } = {}) {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -29,6 +57,19 @@ export function launchBrowser({ headless = true, hostMapping } = {}) {
     '--disable-component-update',
     '--disable-sync',
   ];
+  if (headless) args.unshift('--headless');
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const executablePath = findChromium();
+
+  const ignoreDefaultArgs = [];
+  const disableFeatures = await playwrightDisableFeatures(executablePath, args);
+  const features = disableFeatures?.slice('--disable-features='.length).split(',') ?? [];
+  if (features.some((feature) => USER_FEATURES.includes(feature))) {
+    ignoreDefaultArgs.push(disableFeatures);
+    const kept = features.filter((feature) => !USER_FEATURES.includes(feature));
+    args.push(`--disable-features=${kept.join(',')}`);
+  }
   if (hostMapping) {
     const { host, port, spki } = hostMapping;
     args.push(
@@ -36,8 +77,5 @@ export function launchBrowser({ headless = true, hostMapping } = {}) {
       `--ignore-certificate-errors-spki-list=${spki}`,
     );
   }
-  if (headless) args.unshift('--headless');
-  // Chromium refuses to start as root with its sandbox on.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless, args, timeout: 30_000 });
+  return chromium.launch({ executablePath, headless, args, ignoreDefaultArgs, timeout: 30_000 });
 }

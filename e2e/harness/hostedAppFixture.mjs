@@ -19,17 +19,39 @@ const PAGES = {
     'Hosted app',
     `<a href="/next">Next page</a>
      <a href="/broken-image">Page with a broken image</a>
-     <a href="/fullscreen">Fullscreen page</a>`,
+     <a href="/fullscreen">Fullscreen page</a>
+     <a href="/storage">Storage page</a>`,
   ),
   '/next': page('Next page', '<a href="/?app=1">Home</a>'),
   '/broken-image': page(
     'Broken image',
     '<img src="/missing.png" alt="missing" width="50"><a href="/?app=1">Home</a>',
   ),
+  // Writes and reads back what a web app keeps in the browser, and shows what it read.
+  '/storage': page(
+    'Storage page',
+    `<p id="result">not run</p><a href="/?app=1">Home</a>
+     <script>
+       var read = [];
+       try {
+         localStorage.setItem('quilvarent-local', 'kept');
+         sessionStorage.setItem('quilvarent-session', 'kept');
+         document.cookie = 'quilvarent-cookie=kept; Secure; SameSite=None; Partitioned; Path=/';
+         read.push('local ' + localStorage.getItem('quilvarent-local'));
+         read.push('session ' + sessionStorage.getItem('quilvarent-session'));
+         var cookie = document.cookie.match(/quilvarent-cookie=(\\w+)/);
+         read.push('cookie ' + (cookie ? cookie[1] : 'missing'));
+       } catch (error) {
+         read.push(error.name);
+       }
+       document.getElementById('result').textContent = read.join(', ');
+     </script>`,
+  ),
   '/fullscreen': page(
     'Fullscreen page',
     `<button id="enter" onclick="document.documentElement.requestFullscreen()">Enter fullscreen</button>
-     <button id="leave" onclick="document.exitFullscreen()">Leave fullscreen</button>`,
+     <button id="leave" onclick="document.exitFullscreen()">Leave fullscreen</button>
+     <a href="/?app=1">Home</a>`,
   ),
 };
 
