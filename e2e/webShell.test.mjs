@@ -59,6 +59,10 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     assert.ok(Math.abs(box.y + box.height / 2 - VIEWPORT.height / 2) <= 1, 'centred down');
     const colour = await spinner().evaluate((node) => getComputedStyle(node).borderLeftColor);
     assert.equal(colour, 'rgb(255, 255, 255)');
+    const turn = () => spinner().evaluate((node) => getComputedStyle(node).transform);
+    const before = await turn();
+    await page.waitForTimeout(150);
+    assert.notEqual(await turn(), before, 'the spinner turns');
 
     const shot = await page.screenshot({ path: `${SCREENSHOTS}start-with-spinner.png` });
     const pixels = brightPixels(shot, 60);

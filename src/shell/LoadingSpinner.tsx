@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const SIZE = 36;
-const STROKE_WIDTH = 2.5;
-const TURN_DURATION_MS = 1000;
+import { SPINNER_RING } from './spinnerRing';
+
+const { size, strokeWidth, colour, turnDurationMs } = SPINNER_RING;
 
 /** An indeterminate white ring spinner, centred in the area it fills. */
 export function LoadingSpinner() {
@@ -13,10 +13,9 @@ export function LoadingSpinner() {
     const animation = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: TURN_DURATION_MS,
+        duration: turnDurationMs,
         easing: Easing.linear,
-        // Browsers have no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     animation.start();
@@ -46,11 +45,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ring: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    borderWidth: STROKE_WIDTH,
-    borderColor: '#FFFFFF',
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: strokeWidth,
+    borderColor: colour,
     // An open quarter makes the turning visible.
     borderTopColor: 'transparent',
   },
