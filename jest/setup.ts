@@ -26,7 +26,7 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   };
 });
 
-// The secure random source is native; Node's stands in for it.
-jest.mock('expo-crypto', () => ({
+// expo-crypto's native module; Node's secure random source stands in for Android's.
+globalThis.expo.modules.ExpoCrypto = {
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
+};

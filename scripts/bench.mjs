@@ -1,10 +1,11 @@
 // Benchmarks the shell (a benchmark, not a test: it prints a table and exits 0). Expects the
-// web build in dist-web and the Android export in dist-android (npm run bench makes both).
+// web build in dist-web (npm run bench makes it); builds the Android bundles itself.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { benchAndroidStart } from '../bench/androidStartBench.mjs';
 import { benchWebShell } from '../bench/webShellBench.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -20,6 +21,7 @@ const bundleSize = (dir, ending) => {
   return statSync(join(root, dir, name)).size;
 };
 
+const android = await benchAndroidStart();
 const web = await benchWebShell({ pairs: PAIRS });
 
 const output = join(tmpdir(), `quilvarent-progress-bench-${process.pid}.json`);
@@ -60,9 +62,24 @@ console.log(
 console.log(
   `cost per progress event below 100 | ${progress.microsecondsPerEvent.toFixed(2)} µs | -`,
 );
-console.log(`\nbundle | bytes`);
-console.log('--- | ---');
+const ratio = (a, b) => (a / b).toFixed(2);
 console.log(
-  `Android (Hermes bytecode) | ${bundleSize('dist-android/_expo/static/js/android', '.hbc')}`,
+  '\nAndroid start path (release bundle in a stubbed runtime) | app (A) | floor (B) | A/B | goal',
 );
-console.log(`web (JavaScript) | ${bundleSize('dist-web/_expo/static/js/web', '.js')}`);
+console.log('--- | --- | --- | --- | ---');
+for (const [what, key, goal] of [
+  ['modules run while the bundle is evaluated', 'duringEvaluation', '-'],
+  ['modules run before the web view is created', 'beforeWebView', '≤ 1.15'],
+  ['modules run before the first commit (the web view is mounted)', 'beforeCommit', '-'],
+  ['modules in the bundle', 'totalModules', '-'],
+  ['Hermes bytecode, bytes', 'hermesBytes', '≤ 1.15'],
+]) {
+  const a = android.app[key];
+  const b = android.floor[key];
+  console.log([what, a, b, ratio(a, b), goal].join(' | '));
+}
+
+const webBytes = bundleSize('dist-web/_expo/static/js/web', '.js');
+console.log(`\nbundle | bytes | goal`);
+console.log('--- | --- | ---');
+console.log(`web (JavaScript) | ${webBytes} | ≤ 350000`);

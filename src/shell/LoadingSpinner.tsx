@@ -5,13 +5,18 @@ import { SPINNER_RING } from './spinnerRing';
 
 const { size, strokeWidth, colour, turnDurationMs } = SPINNER_RING;
 
-/** An indeterminate white ring spinner, centred in the area it fills. */
+/**
+ * An indeterminate white ring spinner, centred in the area it fills. Its first commit draws the
+ * ring still, and React Native's animation library is loaded just after it: the native web view
+ * is mounted in the same commit as the first spinner, and loading the library would delay it.
+ */
 export function LoadingSpinner() {
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turn, setTurn] = useState<Animated.Value>();
 
   useEffect(() => {
+    const value = new Animated.Value(0);
     const animation = Animated.loop(
-      Animated.timing(turn, {
+      Animated.timing(value, {
         toValue: 1,
         duration: turnDurationMs,
         easing: Easing.linear,
@@ -19,21 +24,37 @@ export function LoadingSpinner() {
       }),
     );
     animation.start();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one more render, on purpose: after the commit that mounts the web view
+    setTurn(value);
     return () => animation.stop();
-  }, [turn]);
+  }, []);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
+  const ringProps = {
+    testID: 'loading-spinner',
+    accessible: true,
+    role: 'progressbar',
+    'aria-label': 'Loading',
+    'aria-busy': true,
+  } as const;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Animated.View
-        testID="loading-spinner"
-        accessible
-        role="progressbar"
-        aria-label="Loading"
-        aria-busy
-        style={[styles.ring, { transform: [{ rotate }] }]}
-      />
+      {turn === undefined ? (
+        <View {...ringProps} style={styles.ring} />
+      ) : (
+        <Animated.View
+          {...ringProps}
+          style={[
+            styles.ring,
+            {
+              transform: [
+                {
+                  rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+                },
+              ],
+            },
+          ]}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -11,6 +10,7 @@ import type {
 
 import { toAndroidWebViewProps } from './androidWebViewProps';
 import { createFullscreenObserver, type FullscreenChange } from './fullscreenObserver';
+import { randomSecret } from './randomSecret';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
 
 /**
@@ -48,7 +48,7 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
   const [{ userAgent, applicationName }] = useState(identification);
   const [settingsProps] = useState(() => toAndroidWebViewProps(settings));
   const [needsInitialFocus] = useState(settings.needInitialFocus);
-  const [fullscreenObserver] = useState(() => createFullscreenObserver(randomUUID()));
+  const [fullscreenObserver] = useState(() => createFullscreenObserver(randomSecret()));
   const isInFullscreenRef = useRef(false);
 
   const reportFullscreen = (change: FullscreenChange) => {

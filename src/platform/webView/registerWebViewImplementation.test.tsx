@@ -4,8 +4,8 @@ import type * as Registry from './registry';
 
 /** Runs the app's entry in a fresh module registry, as a new process would. */
 function startApp() {
-  const registerRootComponent = jest.fn();
-  jest.doMock('expo', () => ({ registerRootComponent }));
+  const registerAppRoot = jest.fn();
+  jest.doMock('../appRoot/registerAppRoot', () => ({ registerAppRoot }));
   let modules: { registry: typeof Registry; testing: typeof Testing } | undefined;
   jest.isolateModules(() => {
     require('../../main');
@@ -14,7 +14,7 @@ function startApp() {
       testing: require('@testing-library/react-native/pure'),
     };
   });
-  return { registerRootComponent, ...modules! };
+  return { registerAppRoot, ...modules! };
 }
 
 describe('start-up', () => {
@@ -24,9 +24,9 @@ describe('start-up', () => {
   });
 
   it('registers the Android web view before the root', () => {
-    const { registerRootComponent, registry } = startApp();
+    const { registerAppRoot, registry } = startApp();
     expect(registry.getWebViewImplementation().name).toBe('AndroidWebView');
-    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(registerAppRoot).toHaveBeenCalledTimes(1);
   });
 
   it('prints the failure of the web view registration and still starts the app', () => {
@@ -37,18 +37,18 @@ describe('start-up', () => {
     });
     const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    const { registerRootComponent, testing } = startApp();
+    const { registerAppRoot, testing } = startApp();
 
     expect(printed).toHaveBeenCalledTimes(1);
     const message = String(printed.mock.calls[0]?.[0]);
     expect(message).toContain("react-native-webview's Android implementation");
     expect(message).toContain("'RNCWebViewModule' could not be found");
     expect(message).toContain('The application may not function as expected.');
-    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(registerAppRoot).toHaveBeenCalledTimes(1);
 
     // The window still opens, black, with neither a web view nor a spinner that never ends;
     // React reports the caught error instead of ending the app.
-    const App = registerRootComponent.mock.calls[0][0];
+    const App = registerAppRoot.mock.calls[0][0];
     testing.render(<App />);
     expect(
       testing.screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView'),

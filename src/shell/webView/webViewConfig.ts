@@ -3,7 +3,11 @@ import type { BrowserIdentification, StartRequest } from '../../platform/webView
 /** The server of the hosted web application. Change this one value to ship for another server. */
 export const WEB_APP_HOST = 'app.quilvarent.com';
 
-const START_ADDRESS = `https://${WEB_APP_HOST}/?app=1`;
+/**
+ * Written as a URI parser writes it out, which a test checks: React Native's URL class keeps the
+ * text as it is given, so parsing it at run time would add only work.
+ */
+export const START_ADDRESS = `https://${WEB_APP_HOST}/?app=1`;
 
 /**
  * One fixed text, whatever the device: the server may rely on it. Its last token carries the
@@ -17,5 +21,5 @@ export const BROWSER_IDENTIFICATION: BrowserIdentification = {
 
 /** A plain page load of the start address: no method, headers or body of its own. */
 export function createStartRequest(): StartRequest {
-  return { url: new URL(START_ADDRESS).href };
+  return { url: START_ADDRESS };
 }
