@@ -29,32 +29,18 @@ export function LoadingSpinner() {
     return () => animation.stop();
   }, []);
 
-  const ringProps = {
-    testID: 'loading-spinner',
-    accessible: true,
-    role: 'progressbar',
-    'aria-label': 'Loading',
-    'aria-busy': true,
-  } as const;
+  const rotate = turn?.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const Ring = rotate === undefined ? View : Animated.View;
   return (
     <View style={styles.layer} pointerEvents="none">
-      {turn === undefined ? (
-        <View {...ringProps} style={styles.ring} />
-      ) : (
-        <Animated.View
-          {...ringProps}
-          style={[
-            styles.ring,
-            {
-              transform: [
-                {
-                  rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-                },
-              ],
-            },
-          ]}
-        />
-      )}
+      <Ring
+        testID="loading-spinner"
+        accessible
+        role="progressbar"
+        aria-label="Loading"
+        aria-busy
+        style={[styles.ring, rotate && { transform: [{ rotate }] }]}
+      />
     </View>
   );
 }
