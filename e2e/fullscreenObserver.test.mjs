@@ -8,6 +8,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { launchBrowser } from './harness/browser.mjs';
 import { startFullscreenPages } from './harness/fullscreenPages.mjs';
 import { importTypeScript } from './harness/importTypeScript.mjs';
+import { waitUntil } from './harness/waitUntil.mjs';
 
 const { createFullscreenObserver } = await importTypeScript(
   new URL('../src/platform/webView/fullscreenObserver.ts', import.meta.url),
@@ -24,10 +25,7 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
   const mainFramePosts = () => posts().filter((post) => post.isMainFrame);
   const changes = () => mainFramePosts().map((post) => observer.parse(post.data));
   const waitForChanges = async (expected) => {
-    const deadline = Date.now() + WAIT.timeout;
-    while (changes().length < expected.length && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await waitUntil(() => changes().length >= expected.length, WAIT.timeout);
     assert.deepEqual(changes(), expected);
   };
   const inFullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
@@ -103,17 +101,14 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
 
   it('acts on nothing that a frame of another origin posts through its bridge', async () => {
     await page.goto(hostedUrl);
-    const deadline = Date.now() + WAIT.timeout;
-    while (posts().filter((post) => !post.isMainFrame).length < 3 && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    const advertPosts = posts().filter((post) => !post.isMainFrame);
-    assert.equal(advertPosts.length, 3, 'the advert posted its forgeries');
+    const advertPosts = () => posts().filter((post) => !post.isMainFrame);
+    await waitUntil(() => advertPosts().length >= 3, WAIT.timeout);
+    assert.equal(advertPosts().length, 3, 'the advert posted its forgeries');
     assert.deepEqual(
-      advertPosts.map((post) => observer.parse(post.data)),
+      advertPosts().map((post) => observer.parse(post.data)),
       [undefined, undefined, undefined],
     );
-    assert.equal(advertPosts[2].data, 'SecurityError', 'the advert cannot read the page');
+    assert.equal(advertPosts()[2].data, 'SecurityError', 'the advert cannot read the page');
 
     // The page's own observer still works beside it.
     await page.getByRole('button', { name: 'Box fullscreen' }).click();

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { brightPixels } from './harness/pixels.mjs';
+import { waitUntil } from './harness/waitUntil.mjs';
 import { startWebShellHarness } from './harness/webShellHarness.mjs';
 
 const SCREENSHOTS = new URL('../artifacts/screenshots/', import.meta.url).pathname;
@@ -20,10 +21,8 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
   const systemUiMode = () => page.evaluate(() => document.documentElement.dataset.systemUiMode);
   const lastRequest = (path) => harness.hostedApp.requests.findLast((r) => r.path === path);
   const waitForRequest = async (path) => {
-    const deadline = Date.now() + WAIT.timeout;
-    while (!lastRequest(path)) {
-      if (Date.now() > deadline) throw new Error(`no request for ${path}`);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    if (!(await waitUntil(() => lastRequest(path), WAIT.timeout))) {
+      throw new Error(`no request for ${path}`);
     }
     return lastRequest(path);
   };
