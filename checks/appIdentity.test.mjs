@@ -10,7 +10,10 @@ import { PNG } from 'pngjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const res = join(root, 'android/app/src/main/res');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+/** The template that `npm run prebuild:android` generates the project from. */
+const TEMPLATE = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts[
+  'prebuild:android'
+].match(/--template (\S+)/)[1];
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /** Each launcher layer: its size, the mark's share of it, and what lies behind the mark. */
 const LAYERS = {
