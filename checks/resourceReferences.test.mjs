@@ -6,25 +6,10 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { FROM_MAVEN } from './mavenResources.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'android/app/src');
-
-/**
- * Resources that exist only inside AARs fetched from Maven at build time, so no res/ folder here
- * holds them. Each is named whole; a pattern could hide a real miss.
- */
-const FROM_MAVEN = new Map([
-  ['style/Theme.AppCompat.DayNight.NoActionBar', 'AppCompat: the parent of the app theme'],
-  ['style/Theme.SplashScreen', 'androidx core-splashscreen: the parent of the splash theme'],
-  ['drawable/abc_textfield_default_mtrl_alpha', "AppCompat: React Native's text field background"],
-  [
-    'drawable/abc_textfield_activated_mtrl_alpha',
-    "AppCompat: React Native's text field background",
-  ],
-  ['dimen/abc_edit_text_inset_horizontal_material', "AppCompat: React Native's text field inset"],
-  ['dimen/abc_edit_text_inset_top_material', "AppCompat: React Native's text field inset"],
-  ['dimen/abc_edit_text_inset_bottom_material', "AppCompat: React Native's text field inset"],
-]);
 
 const TYPES = 'drawable|mipmap|color|string|style|xml|dimen';
 const FILE_TYPES = new Set(['drawable', 'mipmap', 'color', 'xml']);
@@ -103,7 +88,9 @@ describe("the generated app's resource references", () => {
     const referenced = new Set(
       sources.flatMap((file) => referencedResources(readFileSync(file, 'utf8'))),
     );
-    for (const entry of FROM_MAVEN.keys()) {
+    // Attributes are referred to by name in styles, which this check does not read.
+    const listed = [...FROM_MAVEN.keys()].filter((entry) => !entry.startsWith('attr/'));
+    for (const entry of listed) {
       assert.ok(referenced.has(entry), `${entry} is listed but no longer referred to`);
       assert.ok(!defined.has(entry), `${entry} is listed but found in a res/ folder`);
     }

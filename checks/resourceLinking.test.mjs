@@ -1,0 +1,107 @@
+// Links the generated app's resources and manifest with Android's own resource tool, aapt2,
+// against the platform's framework resources, as the release build's resource step does. aapt2
+// rejects a malformed value, a reference that resolves nowhere and an attribute or flag that the
+// platform does not define. What Gradle would bring from Maven is stood in for by name only.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { FROM_MAVEN, standInValues } from './mavenResources.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const main = join(root, 'android/app/src/main');
+/** Debian's android-framework-res: the platform's resources at API 29. */
+const FRAMEWORK = '/usr/share/android-framework-res/framework-res.apk';
+const { package: appId } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.android;
+
+/**
+ * What the generated project uses of platforms newer than that framework. Each is taken out of
+ * the copy that is linked, and must be there to be taken out, so the list stays true.
+ */
+const NEWER_THAN_FRAMEWORK = [
+  {
+    file: 'res/values/styles.xml',
+    pattern: /\s*<item name="android:windowSplashScreenBehavior">[^<]*<\/item>/,
+    what: 'the splash behaviour attribute (API 33)',
+  },
+  {
+    file: 'AndroidManifest.xml',
+    pattern: / android:enableOnBackInvokedCallback="[^"]*"/,
+    what: 'the predictive back attribute (API 33)',
+  },
+  {
+    file: 'AndroidManifest.xml',
+    pattern: /\|assetsPaths(?=[|"])/,
+    what: 'the assetsPaths flag of configChanges',
+  },
+];
+
+function aapt2(...args) {
+  const run = spawnSync('aapt2', args, { encoding: 'utf8' });
+  if (run.error) throw run.error;
+  return { ok: run.status === 0, output: `${run.stdout}${run.stderr}`.trim() };
+}
+
+describe("the generated app's resources, linked by aapt2", () => {
+  let dir;
+  /** Links the app with stand-ins for `standIns`; aapt2's verdict and what it printed. */
+  let link;
+
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quilvarent-aapt2-'));
+    cpSync(join(main, 'res'), join(dir, 'res'), { recursive: true });
+    cpSync(join(main, 'AndroidManifest.xml'), join(dir, 'AndroidManifest.xml'));
+    for (const { file, pattern, what } of NEWER_THAN_FRAMEWORK) {
+      const path = join(dir, file);
+      const text = readFileSync(path, 'utf8');
+      assert.match(text, pattern, `${file} no longer uses ${what}`);
+      writeFileSync(path, text.replace(pattern, ''));
+    }
+    // This aapt2 predates the namespace in build.gradle and the manifest's <queries>.
+    const manifest = join(dir, 'AndroidManifest.xml');
+    writeFileSync(
+      manifest,
+      readFileSync(manifest, 'utf8')
+        .replace('<manifest ', `<manifest package="${appId}" `)
+        .replace(/\s*<queries>[\s\S]*?<\/queries>/, ''),
+    );
+    const compiled = join(dir, 'app.zip');
+    const compile = aapt2('compile', '--dir', join(dir, 'res'), '-o', compiled);
+    assert.ok(compile.ok, compile.output);
+
+    link = (standIns) => {
+      const values = join(dir, 'stand-in/values');
+      rmSync(join(dir, 'stand-in'), { recursive: true, force: true });
+      mkdirSync(values, { recursive: true });
+      writeFileSync(join(values, 'maven.xml'), standInValues(standIns));
+      const standInZip = join(dir, 'stand-in.zip');
+      const compileStandIn = aapt2('compile', '--dir', join(dir, 'stand-in'), '-o', standInZip);
+      assert.ok(compileStandIn.ok, compileStandIn.output);
+      return aapt2(
+        'link',
+        ...['-I', FRAMEWORK, '--manifest', manifest, '-o', join(dir, 'app.apk')],
+        standInZip,
+        compiled,
+      );
+    };
+  });
+
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('compile and link against the platform and the named Maven stand-ins', () => {
+    const { ok, output } = link([...FROM_MAVEN.keys()]);
+    assert.ok(ok, output);
+  });
+
+  it('need every Maven stand-in', () => {
+    for (const resource of FROM_MAVEN.keys()) {
+      const others = [...FROM_MAVEN.keys()].filter((other) => other !== resource);
+      const { ok, output } = link(others);
+      assert.ok(!ok, `links without a stand-in for ${resource}`);
+      assert.match(output, new RegExp(resource.split('/')[1].replaceAll('.', '\\.')));
+    }
+  });
+});
