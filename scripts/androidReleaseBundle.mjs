@@ -2,6 +2,7 @@
 // BundleHermesCTask.kt): Expo's export:embed with --dev false and, since Hermes is on, --minify
 // false (TaskConfiguration.kt:81); then hermesc with the plugin's default flags
 // (ReactExtension.kt:127-128, BundleHermesCTask.kt getHermescCommand).
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
