@@ -18,7 +18,7 @@ export function registerWebViewImplementation(): void {
     const { PlatformWebView } = require('./PlatformWebView') as typeof import('./PlatformWebView');
     setWebViewImplementation(PlatformWebView);
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = (error instanceof Error ? error.message : String(error)).replace(/\.$/, '');
     console.error(
       `Failed to register ${IMPLEMENTATION_NAME}: ${text}. The application may not function as expected.`,
     );

@@ -1,0 +1,47 @@
+// A page for the web view's page-start script to run in: a browser-like window and document
+// with the standard fullscreen API (the element read through a getter on the document's
+// prototype), trusted events as the engine fires them, and react-native-webview's bridge.
+// It stands for the page, not for Android: Chromium itself runs the script in the browser tests.
+import vm from 'node:vm';
+
+export function openPage(webView) {
+  const listeners = new Map();
+  const on = (type, listener) => listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+  const fire = (type) =>
+    (listeners.get(type) ?? []).forEach((listener) => listener({ isTrusted: true }));
+  let fullscreenElement = null;
+
+  class Document {
+    get fullscreenElement() {
+      return fullscreenElement;
+    }
+  }
+  const document = Object.assign(new Document(), {
+    addEventListener: on,
+    onfullscreenchange: null,
+  });
+  const window = vm.createContext({
+    document,
+    addEventListener: on,
+    ReactNativeWebView: { postMessage: (data) => webView.postMessage(data) },
+  });
+  window.window = window;
+
+  return {
+    /** Runs the script the view runs at the start of each page (RNCWebView.java:311-317). */
+    runPageStartScript() {
+      vm.runInContext(
+        `(function() {\n${webView.props.injectedJavaScriptBeforeContentLoaded};\n})();`,
+        window,
+      );
+    },
+    enterFullscreen() {
+      fullscreenElement = { tagName: 'VIDEO' };
+      fire('fullscreenchange');
+    },
+    exitFullscreen() {
+      fullscreenElement = null;
+      fire('fullscreenchange');
+    },
+  };
+}

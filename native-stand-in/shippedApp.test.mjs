@@ -1,0 +1,236 @@
+// The release bundle that `npm run bundle:android` builds, run on the stand-in native side: what
+// a phone's native side sees of the app, and what the app does with what the phone sends it.
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { shippedHost } from '../e2e/harness/shippedHost.mjs';
+import { startAndroidApp } from './androidApp.mjs';
+import { openPage } from './page.mjs';
+
+const BUNDLE = new URL('../dist-android/index.android.bundle', import.meta.url).pathname;
+const START_ADDRESS = `https://${shippedHost()}/?app=1`;
+const IDENTIFICATION =
+  'Mozilla/5.0 (Linux; Android 13; Quilvarent) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36 QuilvarentApp/0.1.2';
+/** processColor('#000000'): opaque black as an ARGB int. */
+const BLACK = -16777216;
+
+let app;
+afterEach(() => app?.close());
+
+/** Lets Node report unhandled rejections of the turn that just ran. */
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+function start(options) {
+  app = startAndroidApp(BUNDLE, options);
+  app.start();
+  return app;
+}
+
+const isSpinnerShown = () => app.fabric.nodes().some((node) => node.props.role === 'progressbar');
+const barRequests = () =>
+  app.native.calls.filter(
+    ([name]) => name === 'StatusBarManager.setHidden' || name === 'ExpoNavigationBar.setHidden',
+  );
+const fatalReports = () => app.native.reports.filter((report) => report.isFatal);
+const uncaught = () => [
+  ...fatalReports(),
+  ...app.native.calls.filter(([name]) => name === 'unhandled rejection'),
+];
+
+/** The app's own root view, inside React Native's root container. */
+const appFrame = () => app.fabric.nodes().find((node) => node.viewName === 'RNCSafeAreaProvider');
+const goBackCommands = () => app.webView.commands.filter(([name]) => name === 'goBack');
+
+/** The first page's load, as Android reports it, to its end. */
+function loadFirstPage() {
+  const { webView } = app;
+  webView.onPageStarted();
+  webView.doUpdateVisitedHistory(START_ADDRESS);
+  webView.onProgressChanged(100);
+  webView.onPageFinished();
+}
+
+describe('the shipped Android bundle', () => {
+  it('starts with a root on black, one web view as configured, and the spinner', () => {
+    start();
+    assert.equal(appFrame().props.backgroundColor, BLACK);
+    assert.equal(app.webViews.length, 1);
+    const { props } = app.webView;
+    assert.equal(props.newSource.uri, START_ADDRESS);
+    assert.equal(props.userAgent, IDENTIFICATION);
+    assert.equal(props.userAgent.length, 140);
+    assert.deepEqual(
+      {
+        javaScriptEnabled: props.javaScriptEnabled,
+        domStorageEnabled: props.domStorageEnabled,
+        allowFileAccess: props.allowFileAccess,
+        allowFileAccessFromFileURLs: props.allowFileAccessFromFileURLs,
+        allowUniversalAccessFromFileURLs: props.allowUniversalAccessFromFileURLs,
+        mixedContentMode: props.mixedContentMode,
+        setSupportMultipleWindows: props.setSupportMultipleWindows,
+        allowsFullscreenVideo: props.allowsFullscreenVideo,
+        thirdPartyCookiesEnabled: props.thirdPartyCookiesEnabled,
+        cacheMode: props.cacheMode,
+        webviewDebuggingEnabled: props.webviewDebuggingEnabled,
+        messagingEnabled: props.messagingEnabled,
+      },
+      {
+        javaScriptEnabled: true,
+        domStorageEnabled: true,
+        allowFileAccess: false,
+        allowFileAccessFromFileURLs: false,
+        allowUniversalAccessFromFileURLs: false,
+        mixedContentMode: 'never',
+        setSupportMultipleWindows: false,
+        allowsFullscreenVideo: true,
+        thirdPartyCookiesEnabled: true,
+        cacheMode: 'LOAD_DEFAULT',
+        webviewDebuggingEnabled: false,
+        messagingEnabled: true,
+      },
+    );
+    assert.ok(isSpinnerShown());
+    assert.deepEqual(app.native.errors, []);
+    assert.deepEqual(app.native.reports, []);
+  });
+
+  const loads = [
+    [
+      'a new page load shows it',
+      (webView) => {
+        webView.onPageStarted();
+        webView.onProgressChanged(10);
+        webView.doUpdateVisitedHistory(`${START_ADDRESS}#next`);
+      },
+      true,
+    ],
+    [
+      'progress 99 keeps it',
+      (webView) => {
+        webView.onPageStarted();
+        webView.onProgressChanged(10);
+        webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+        webView.onProgressChanged(99);
+      },
+      true,
+    ],
+    [
+      'progress 100 ends it',
+      (webView) => {
+        webView.onPageStarted();
+        webView.onProgressChanged(10);
+        webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+        webView.onProgressChanged(100);
+      },
+      false,
+    ],
+    [
+      'a history update of a loaded page shows none',
+      (webView) => {
+        webView.doUpdateVisitedHistory(`${START_ADDRESS}&tab=2`);
+      },
+      false,
+    ],
+    [
+      'a failed load ends it',
+      (webView) => {
+        webView.onPageStarted();
+        webView.onProgressChanged(10);
+        webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+        webView.onReceivedError(-2, 'net::ERR_NAME_NOT_RESOLVED');
+      },
+      false,
+    ],
+  ];
+  for (const [name, events, spinner] of loads) {
+    it(`spinner: ${name}`, () => {
+      start();
+      loadFirstPage();
+      assert.equal(isSpinnerShown(), false);
+      events(app.webView);
+      assert.equal(isSpinnerShown(), spinner);
+    });
+  }
+
+  it('goes back in the page on back while it has history, and asks to exit once it has none', () => {
+    start();
+    loadFirstPage();
+    app.webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+    app.pressBack();
+    assert.deepEqual(goBackCommands(), [['goBack']]);
+    assert.deepEqual(
+      app.native.calls.filter(([name]) => name.startsWith('DeviceEventManager')),
+      [],
+    );
+
+    assert.equal(app.webView.url, START_ADDRESS);
+    app.pressBack();
+    assert.deepEqual(goBackCommands(), [['goBack']]);
+    assert.deepEqual(
+      app.native.calls.filter(([name]) => name.startsWith('DeviceEventManager')),
+      [['DeviceEventManager.invokeDefaultBackPressHandler']],
+    );
+  });
+
+  it("hides both bars when the page's content goes fullscreen, and shows them when it leaves", async () => {
+    start();
+    loadFirstPage();
+    const page = openPage(app.webView);
+    page.runPageStartScript();
+    page.enterFullscreen();
+    assert.deepEqual(barRequests(), [
+      ['StatusBarManager.setHidden', true],
+      ['ExpoNavigationBar.setHidden', true],
+    ]);
+    page.exitFullscreen();
+    assert.deepEqual(barRequests().slice(2), [
+      ['StatusBarManager.setHidden', false],
+      ['ExpoNavigationBar.setHidden', false],
+    ]);
+    await nextTurn();
+    assert.deepEqual(uncaught(), []);
+  });
+
+  it('replaces a web view whose renderer is gone, with the spinner over the new one', () => {
+    start();
+    loadFirstPage();
+    const [first] = app.webViews;
+    first.onRenderProcessGone(true);
+    assert.equal(app.webViews.length, 2);
+    assert.ok(first.isDestroyed);
+    assert.equal(app.webView.props.newSource.uri, START_ADDRESS);
+    assert.ok(isSpinnerShown());
+  });
+
+  it("starts without the web view's native part: says so, and opens the black window", async () => {
+    start({ webViewLinked: false });
+    assert.equal(
+      app.native.errors[0],
+      "Failed to register react-native-webview's Android implementation (RNCWebView): " +
+        "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. Verify " +
+        'that a module by this name is registered in the native binary. The application may ' +
+        'not function as expected.',
+    );
+    assert.equal(appFrame().props.backgroundColor, BLACK);
+    assert.equal(app.webViews.length, 0);
+    assert.equal(isSpinnerShown(), false);
+    await nextTurn();
+    assert.deepEqual(uncaught(), []);
+  });
+
+  it("creates the web view before expo-modules-core's JS runs", () => {
+    const askedBeforeWebView = [];
+    app = startAndroidApp(BUNDLE, {
+      onCreateNode: (viewName) => {
+        if (viewName === 'RNCWebView') askedBeforeWebView.push(...app.native.asked);
+      },
+    });
+    app.start();
+    // expo-modules-core's JS reads its legacy proxy as it loads.
+    assert.ok(
+      !askedBeforeWebView.includes('NativeUnimoduleProxy'),
+      "expo-modules-core's JS ran before the web view was created",
+    );
+    assert.ok(askedBeforeWebView.includes('ExpoModulesCore'), 'Expo modules were not installed');
+  });
+});

@@ -1,0 +1,120 @@
+// The native RNCWebView of react-native-webview 13.16.1, as far as this app meets it: the source
+// it loads, the events it sends with their names and payloads, its commands, and the page bridge.
+// What the page does is the test's to say: it calls the WebViewClient callbacks below in the
+// order Android would.
+//
+// node_modules/react-native-webview/android/src/:
+//   newarch/.../RNCWebViewManager.java:313-314 `newSource` is the source;
+//   main/.../RNCWebViewManagerImpl.kt:271-276 it is loaded after the props are applied;
+//   main/.../RNCWebViewClient.java:
+//     53-70   onPageFinished: topLoadingFinish unless the last load failed
+//     74-82   doUpdateVisitedHistory: topLoadingStart, for every history update
+//     85-91   onPageStarted: clears the failure, runs the before-content script
+//     223-235 onReceivedSubResourceSslError: topLoadingSubResourceError
+//     238-257 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
+//     296-304 onRenderProcessGone: topRenderProcessGone with didCrash
+//     314-324 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
+//             canGoBack, canGoForward
+//   main/.../RNCWebChromeClient.java:127-143 onProgressChanged: topLoadingProgress, progress n/100
+//   main/.../RNCWebView.java:327-367 onMessage: with a messaging module name, the message goes to
+//     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }
+//   main/.../RNCWebViewManagerImpl.kt:316-350 the commands (goBack → WebView.goBack())
+
+export class StandInWebView {
+  /** `send(type, payload)` delivers an event; `callModule` calls a JS callable module. */
+  constructor(node, { send, callModule }) {
+    this.tag = node.tag;
+    this.props = node.props;
+    this.send = send;
+    this.callModule = callModule;
+    this.history = [];
+    this.index = -1;
+    this.progress = 0;
+    this.lastLoadFailed = false;
+    this.title = '';
+    this.commands = [];
+    this.isDestroyed = false;
+    this.loadedUrl = this.props.newSource?.uri;
+  }
+
+  get url() {
+    return this.history[this.index];
+  }
+
+  get canGoBack() {
+    return this.index > 0;
+  }
+
+  update(node) {
+    this.props = node.props;
+  }
+
+  event(url) {
+    return {
+      target: this.tag,
+      url,
+      loading: !this.lastLoadFailed && this.progress !== 100,
+      title: this.title,
+      canGoBack: this.canGoBack,
+      canGoForward: this.index < this.history.length - 1,
+    };
+  }
+
+  // WebViewClient and WebChromeClient callbacks, as Android calls them.
+
+  onPageStarted() {
+    this.lastLoadFailed = false;
+  }
+
+  /** A main-frame commit of a new history entry. */
+  doUpdateVisitedHistory(url) {
+    this.history.splice(this.index + 1, Infinity, url);
+    this.index += 1;
+    this.send('topLoadingStart', this.event(url));
+  }
+
+  onProgressChanged(percent) {
+    this.progress = percent;
+    this.send('topLoadingProgress', {
+      target: this.tag,
+      title: this.title,
+      url: this.url,
+      canGoBack: this.canGoBack,
+      canGoForward: this.index < this.history.length - 1,
+      progress: percent / 100,
+    });
+  }
+
+  onPageFinished(url = this.url) {
+    if (!this.lastLoadFailed) this.send('topLoadingFinish', this.event(url));
+  }
+
+  onReceivedError(code, description, url = this.url) {
+    this.lastLoadFailed = true;
+    this.send('topLoadingFinish', this.event(url));
+    this.send('topLoadingError', { ...this.event(url), code, description });
+  }
+
+  onRenderProcessGone(didCrash) {
+    this.send('topRenderProcessGone', { ...this.event(this.url), didCrash });
+  }
+
+  /** `window.ReactNativeWebView.postMessage(data)` from a frame at `sourceUrl`. */
+  postMessage(data, sourceUrl = this.url) {
+    this.callModule('RNCWebViewMessagingModule', 'onMessage', [
+      {
+        nativeEvent: { ...this.event(sourceUrl), data: String(data) },
+        messagingModuleName: this.props.messagingModuleName,
+      },
+    ]);
+  }
+
+  command(name, args) {
+    this.commands.push([name, ...args]);
+    // WebView.goBack() returns to the previous entry, and Android reports the commit.
+    if (name === 'goBack' && this.canGoBack) {
+      this.index -= 1;
+      this.send('topLoadingStart', this.event(this.url));
+    }
+  }
+}
