@@ -15,10 +15,11 @@ const usedPermissions = (xml) =>
   );
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
+const { name: appName } = JSON.parse(read('app.json')).expo;
 
 describe('generated Android project', () => {
-  it('lists the app as "Quilvarent"', () => {
-    assert.match(readFileSync(join(res, 'values/strings.xml'), 'utf8'), />Quilvarent</);
+  it("lists the app under app.json's name", () => {
+    assert.match(readFileSync(join(res, 'values/strings.xml'), 'utf8'), new RegExp(`>${appName}<`));
     assert.match(manifest, /android:label="@string\/app_name"/);
   });
 

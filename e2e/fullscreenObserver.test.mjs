@@ -21,7 +21,10 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
   let page;
   let observer;
   let hostedUrl;
-  const posts = () => server.posts;
+  // Beacons arrive in no set order, and a page of an earlier test may still send one: each test
+  // tags its posts with its own run, and compares posts of different pages as a set.
+  let run;
+  const posts = () => server.posts.filter((post) => post.run === run);
   const mainFramePosts = () => posts().filter((post) => post.isMainFrame);
   const changes = () => mainFramePosts().map((post) => observer.parse(post.data));
   const waitForChanges = async (expected) => {
@@ -47,12 +50,12 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
 
   beforeEach(async () => {
     observer = createFullscreenObserver(randomUUID());
-    server.posts.length = 0;
+    run = randomUUID();
     const context = await browser.newContext();
     await context.addInitScript({
       content: `
         (function () {
-          var to = '/__bridge?frame=' + (window === window.top ? 'main' : 'sub');
+          var to = '/__bridge?run=${run}&frame=' + (window === window.top ? 'main' : 'sub');
           window.ReactNativeWebView = {
             postMessage: function (data) { navigator.sendBeacon(to, String(data)); },
           };
@@ -74,6 +77,7 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
 
     await page.getByRole('button', { name: 'Video fullscreen' }).click();
     await page.waitForFunction(() => document.fullscreenElement?.tagName === 'VIDEO');
+    await waitForChanges(['entered', 'left', 'entered']);
     await page.evaluate(() => document.exitFullscreen());
     await waitForChanges(['entered', 'left', 'entered', 'left']);
   });
@@ -108,7 +112,10 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
       advertPosts().map((post) => observer.parse(post.data)),
       [undefined, undefined, undefined],
     );
-    assert.equal(advertPosts()[2].data, 'SecurityError', 'the advert cannot read the page');
+    assert.ok(
+      advertPosts().some((post) => post.data === 'SecurityError'),
+      'the advert cannot read the page',
+    );
 
     // The page's own observer still works beside it.
     await page.getByRole('button', { name: 'Box fullscreen' }).click();

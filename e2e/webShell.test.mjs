@@ -1,6 +1,6 @@
 // The shell's web build in headless Chromium, against the hosted app's fixture.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { brightPixels } from './harness/pixels.mjs';
@@ -9,6 +9,9 @@ import { startWebShellHarness } from './harness/webShellHarness.mjs';
 
 const SCREENSHOTS = new URL('../artifacts/screenshots/', import.meta.url).pathname;
 const VIEWPORT = { width: 412, height: 846 };
+const { name: APP_NAME } = JSON.parse(
+  readFileSync(new URL('../app.json', import.meta.url), 'utf8'),
+).expo;
 const WAIT = { timeout: 10_000 };
 
 describe('web shell in Chromium', { timeout: 120_000 }, () => {
@@ -41,11 +44,11 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     await harness?.close();
   });
 
-  it('is black from its first paint, titled "Quilvarent"', async () => {
+  it("is black from its first paint, titled with the app's name", async () => {
     const earliest = await page.screenshot();
     assert.equal(brightPixels(earliest, 0).outside, 0, 'a bright pixel before the app ran');
     await page.waitForLoadState('domcontentloaded');
-    assert.equal(await page.title(), 'Quilvarent');
+    assert.equal(await page.title(), APP_NAME);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     assert.equal(background, 'rgb(0, 0, 0)');
   });
@@ -119,12 +122,15 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     assert.equal(await systemUiMode(), 'edgeToEdge');
   });
 
-  it("lets the hosted app keep local and session storage and cookies, as in a user's browser", async () => {
+  it('lets the hosted app keep its storage and partitioned cookies, but not plain cross-site ones', async () => {
     await frame().getByRole('link', { name: 'Home' }).click();
     await frame().getByRole('link', { name: 'Storage page' }).click();
     const result = frame().locator('#result');
     await result.filter({ hasNotText: 'not run' }).waitFor(WAIT);
-    assert.equal(await result.textContent(), 'local kept, session kept, cookie kept');
+    assert.equal(
+      await result.textContent(),
+      'local kept, session kept, plain cookie missing, partitioned cookie kept',
+    );
   });
 
   it('keeps one web view element for the whole run', async () => {

@@ -46,7 +46,8 @@ const PAGES = {
 
 /**
  * Serves the pages on 127.0.0.1 and records what the stand-in bridge sends to `/__bridge`:
- * each post as a beacon, which a browser still delivers while a page is being left.
+ * each post as a beacon, which a browser still delivers while a page is being left, tagged
+ * with the run that sent it.
  */
 export async function startFullscreenPages() {
   const posts = [];
@@ -56,7 +57,11 @@ export async function startFullscreenPages() {
       let data = '';
       request.on('data', (chunk) => (data += chunk));
       request.on('end', () => {
-        posts.push({ isMainFrame: url.searchParams.get('frame') === 'main', data });
+        posts.push({
+          run: url.searchParams.get('run'),
+          isMainFrame: url.searchParams.get('frame') === 'main',
+          data,
+        });
         response.writeHead(204).end();
       });
       return;

@@ -27,7 +27,9 @@ const PAGES = {
     'Broken image',
     '<img src="/missing.png" alt="missing" width="50"><a href="/?app=1">Home</a>',
   ),
-  // Writes and reads back what a web app keeps in the browser, and shows what it read.
+  // Writes and reads back what a web app keeps in the browser, and shows what it read. The shell's
+  // frame is always cross-site to the shell's page: Chromium keeps a cookie there only when it
+  // is partitioned, so a plain SameSite=None cookie, such as a login session, is dropped.
   '/storage': page(
     'Storage page',
     `<p id="result">not run</p><a href="/?app=1">Home</a>
@@ -36,11 +38,14 @@ const PAGES = {
        try {
          localStorage.setItem('quilvarent-local', 'kept');
          sessionStorage.setItem('quilvarent-session', 'kept');
-         document.cookie = 'quilvarent-cookie=kept; Secure; SameSite=None; Partitioned; Path=/';
+         document.cookie = 'quilvarent-plain=kept; Secure; SameSite=None; Path=/';
+         document.cookie = 'quilvarent-partitioned=kept; Secure; SameSite=None; Partitioned; Path=/';
          read.push('local ' + localStorage.getItem('quilvarent-local'));
          read.push('session ' + sessionStorage.getItem('quilvarent-session'));
-         var cookie = document.cookie.match(/quilvarent-cookie=(\\w+)/);
-         read.push('cookie ' + (cookie ? cookie[1] : 'missing'));
+         ['plain', 'partitioned'].forEach(function (kind) {
+           var cookie = document.cookie.match(new RegExp('quilvarent-' + kind + '=(\\\\w+)'));
+           read.push(kind + ' cookie ' + (cookie ? cookie[1] : 'missing'));
+         });
        } catch (error) {
          read.push(error.name);
        }

@@ -2,12 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { fireNativeEvent, nativeWebView, renderShell, spinnerShown } from '../testing/renderShell';
+import { WEB_APP_HOST } from './webView/webViewConfig';
 
 describe('WebShell', () => {
   it('creates the web view with the start address, identification string and focus', () => {
     renderShell();
     const view = nativeWebView();
-    expect(view.props.newSource).toEqual({ uri: 'https://app.quilvarent.com/?app=1' });
+    expect(view.props.newSource).toEqual({ uri: `https://${WEB_APP_HOST}/?app=1` });
     expect(view.props.userAgent).toBe(
       'Mozilla/5.0 (Linux; Android 13; Quilvarent) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36 QuilvarentApp/0.1.2',
     );

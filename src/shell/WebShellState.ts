@@ -2,7 +2,7 @@ import { exitApp } from '../platform/appExit/exitApp';
 import type { WebViewController, WebViewEventHandlers } from '../platform/webView/types';
 import type { WebViewSettings } from '../platform/webView/webViewSettings';
 import { respondToBackPress, shouldExitFrom } from './back/backNavigation';
-import { createWebViewSettings } from './webView/webViewSettings';
+import { createWebViewSettings } from './webView/createWebViewSettings';
 
 type Listener = () => void;
 

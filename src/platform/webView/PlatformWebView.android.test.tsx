@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { QuilvarentApp } from '../../QuilvarentApp';
+import { WEB_APP_HOST } from '../../shell/webView/webViewConfig';
 import {
   fireNativeEvent,
   nativeWebView,
@@ -121,7 +122,7 @@ describe('Android web view', () => {
     fireNativeEvent('renderProcessGone', { didCrash: true });
     expect(nativeWebViews()).toHaveLength(1);
     expect(nativeWebView()).not.toBe(dead);
-    expect(nativeWebView().props.newSource).toEqual({ uri: 'https://app.quilvarent.com/?app=1' });
+    expect(nativeWebView().props.newSource).toEqual({ uri: `https://${WEB_APP_HOST}/?app=1` });
     // The spinner is back before the server has answered the new view's first request.
     expect(spinnerShown()).toBe(true);
 

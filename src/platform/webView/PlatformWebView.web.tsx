@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { expo as appConfig } from '../../../app.json';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
 import type { WebViewSettings } from './webViewSettings';
 
@@ -56,7 +57,7 @@ export const PlatformWebView: WebViewImplementation = function IframeWebView(pro
       <iframe
         ref={frameRef}
         src={src}
-        title="Quilvarent"
+        title={appConfig.name}
         allow={allow}
         onLoad={() => void props.onLoadStop(controller, undefined)}
         style={frameStyle}

@@ -1,4 +1,4 @@
-import { createWebViewSettings } from '../../shell/webView/webViewSettings';
+import { createWebViewSettings } from '../../shell/webView/createWebViewSettings';
 import { SETTINGS_WITHOUT_ANDROID_PROP, toAndroidWebViewProps } from './androidWebViewProps';
 import type { WebViewSettings } from './webViewSettings';
 
