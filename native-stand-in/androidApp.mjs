@@ -74,6 +74,7 @@ export function startAndroidApp(
     onCommit,
     onCreate: (node) => {
       if (node.viewName !== WEB_VIEW) return;
+      // Fabric has no such component; fail rather than guess what it would draw.
       if (!webViewLinked) throw new Error(`${WEB_VIEW} is not a registered component`);
       const webView = new StandInWebView(node, {
         send: (type, payload) => deliver(() => fabric.dispatchEvent(node, type, payload)),
@@ -138,27 +139,20 @@ export function startAndroidApp(
   );
   // Evaluating an empty script runs the context's microtask checkpoint.
   const drainMicrotasks = () => vm.runInContext('', context);
-  // The engine's own promises and job queue: Hermes has queueMicrotask built in, and reports
-  // unhandled rejections to the tracker that JS enables (HermesInternal, as React Native's
-  // Libraries/Core/polyfillPromise.js and promiseRejectionTrackingOptions.js use it).
+  // The engine's own promises and job queue: Hermes has Promise and queueMicrotask built in,
+  // which React Native's Libraries/Core/polyfillPromise.js asks HermesInternal about. A release
+  // build tracks no rejections (only __DEV__ enables Hermes's tracker); the rejections that no
+  // one handles are collected here for the tests, and do not reach the app.
   const EnginePromise = vm.runInContext('Promise', context);
   const enqueueJob = vm.runInContext(
     '((resolved) => (job) => { resolved.then(job); })(Promise.resolve())',
     context,
   );
-  let rejectionTracker;
   context.queueMicrotask = enqueueJob;
-  context.HermesInternal = {
-    hasPromise: () => true,
-    enablePromiseRejectionTracker: (options) => {
-      rejectionTracker = options;
-    },
-  };
-  let rejections = 0;
+  context.HermesInternal = { hasPromise: () => true };
+  const unhandledRejections = [];
   const onUnhandledRejection = (reason, promise) => {
-    if (!(promise instanceof EnginePromise)) return;
-    native.calls.push(['unhandled rejection', String(reason?.stack ?? reason)]);
-    rejectionTracker?.onUnhandled?.((rejections += 1), reason);
+    if (promise instanceof EnginePromise) unhandledRejections.push(reason);
   };
   process.on('unhandledRejection', onUnhandledRejection);
   const loop = createEventLoop(drainMicrotasks);
@@ -228,10 +222,6 @@ export function startAndroidApp(
         }),
       );
     },
-    /** Lets virtual time pass, running every timer due in it. */
-    wait(ms) {
-      loop.run(ms);
-    },
     /**
      * The hardware back button: ReactActivity.onBackPressed → DeviceEventManagerModule
      * .emitHardwareBackPressed (DeviceEventManagerModule.kt:36-41) → RCTDeviceEventEmitter.
@@ -239,7 +229,7 @@ export function startAndroidApp(
     pressBack() {
       callModule('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress', { timeStamp: loop.now() }]);
     },
-    deliver,
+    unhandledRejections,
     /**
      * Lets Node report the engine's unhandled rejections, which it does after the current
      * turn, and stops listening for them.

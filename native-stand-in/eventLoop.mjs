@@ -1,6 +1,8 @@
 // The JS thread's event loop as React Native runs it on Android: the runtime scheduler's tasks in
-// order of expiry, the engine's microtasks drained after each task, and timers. Time is virtual:
-// it moves only to the next due timer, so a run is the same every time.
+// order of expiry, the engine's microtasks drained after each task, and timers. Time is virtual
+// and stands still, so a run is the same every time: what is due now runs (a timeout of 0,
+// requestAnimationFrame), and a timer set for later never fires. Nothing this app does on the
+// paths tested waits for one.
 //
 // node_modules/react-native/ReactCommon/react/renderer/runtimescheduler/:
 //   RuntimeScheduler_Modern.cpp (scheduleTask, runEventLoopTick: one task, then microtasks),
@@ -9,11 +11,13 @@
 // node_modules/react-native/ReactCommon/react/runtime/TimerManager.cpp:200-390 (setTimeout,
 //   setInterval, requestAnimationFrame as a timer of delay 0, and their clear functions).
 
+const NORMAL_PRIORITY = 3;
 const TIMEOUT_MS = { 1: 0, 2: 250, 3: 5000, 4: 10000, 5: 300000 };
+const NOW = 0;
 
 export function createEventLoop(drainMicrotasks) {
-  let now = 0;
-  let nextId = 1;
+  let nextTimerId = 1;
+  let currentPriority = NORMAL_PRIORITY;
   const tasks = [];
   const timers = new Map();
 
@@ -25,11 +29,11 @@ export function createEventLoop(drainMicrotasks) {
   const runtimeScheduler = {
     unstable_ImmediatePriority: 1,
     unstable_UserBlockingPriority: 2,
-    unstable_NormalPriority: 3,
+    unstable_NormalPriority: NORMAL_PRIORITY,
     unstable_LowPriority: 4,
     unstable_IdlePriority: 5,
     unstable_scheduleCallback(priority, callback) {
-      const task = { priority, callback, expiresAt: now + TIMEOUT_MS[priority] };
+      const task = { priority, callback, expiresAt: NOW + TIMEOUT_MS[priority] };
       insertTask(task);
       return task;
     },
@@ -38,20 +42,13 @@ export function createEventLoop(drainMicrotasks) {
     },
     unstable_shouldYield: () => false,
     unstable_requestPaint() {},
-    unstable_now: () => now,
+    unstable_now: () => NOW,
     unstable_getCurrentPriorityLevel: () => currentPriority,
   };
-  let currentPriority = 3;
 
   const createTimer = (callback, delay, args, repeats) => {
-    const id = nextId++;
-    timers.set(id, {
-      callback,
-      args,
-      delay: Math.max(0, delay ?? 0),
-      dueAt: now + Math.max(0, delay ?? 0),
-      repeats,
-    });
+    const id = nextTimerId++;
+    timers.set(id, { callback, args, isDue: !(delay > 0), repeats });
     return id;
   };
   const timerGlobals = {
@@ -59,19 +56,18 @@ export function createEventLoop(drainMicrotasks) {
     clearTimeout: (id) => timers.delete(id),
     setInterval: (callback, delay, ...args) => createTimer(callback, delay, args, true),
     clearInterval: (id) => timers.delete(id),
-    requestAnimationFrame: (callback) => createTimer(() => callback(now), 0, [], false),
+    requestAnimationFrame: (callback) => createTimer(() => callback(NOW), 0, [], false),
     cancelAnimationFrame: (id) => timers.delete(id),
   };
 
-  /** Runs one task or one due timer; false when there is nothing to run before `until`. */
-  function step(until) {
+  /** Runs one task, or else one due timer; false when there is neither. */
+  function step() {
     const task = tasks.shift();
     if (task) {
       if (task.callback) {
         currentPriority = task.priority;
-        const didTimeout = task.expiresAt <= now;
-        const continuation = task.callback(didTimeout);
-        currentPriority = 3;
+        const continuation = task.callback(task.expiresAt <= NOW);
+        currentPriority = NORMAL_PRIORITY;
         if (typeof continuation === 'function') {
           task.callback = continuation;
           insertTask(task);
@@ -80,15 +76,10 @@ export function createEventLoop(drainMicrotasks) {
       drainMicrotasks();
       return true;
     }
-    let next;
-    for (const [id, timer] of timers) {
-      if (!next || timer.dueAt < next[1].dueAt) next = [id, timer];
-    }
-    if (!next || next[1].dueAt > until) return false;
-    const [id, timer] = next;
-    now = Math.max(now, timer.dueAt);
-    if (timer.repeats) timer.dueAt = now + Math.max(1, timer.delay);
-    else timers.delete(id);
+    const due = [...timers].find(([, timer]) => timer.isDue);
+    if (!due) return false;
+    const [id, timer] = due;
+    if (!timer.repeats) timers.delete(id);
     timer.callback(...timer.args);
     drainMicrotasks();
     return true;
@@ -97,11 +88,10 @@ export function createEventLoop(drainMicrotasks) {
   return {
     runtimeScheduler,
     timerGlobals,
-    now: () => now,
-    /** Runs every task, and every timer due within `ms` of virtual time from now. */
-    run(ms = 0) {
-      const until = now + ms;
-      for (let steps = 0; step(until); steps += 1) {
+    now: () => NOW,
+    /** Runs every task, and every timer that is due. */
+    run() {
+      for (let steps = 0; step(); steps += 1) {
         if (steps > 100000) throw new Error('the event loop never went idle');
       }
     },

@@ -32,10 +32,7 @@ const barRequests = () =>
     ([name]) => name === 'StatusBarManager.setHidden' || name === 'ExpoNavigationBar.setHidden',
   );
 const fatalReports = () => app.native.reports.filter((report) => report.isFatal);
-const uncaught = () => [
-  ...fatalReports(),
-  ...app.native.calls.filter(([name]) => name === 'unhandled rejection'),
-];
+const uncaught = () => [...fatalReports(), ...app.unhandledRejections];
 
 /** The app's own root view, inside React Native's root container. */
 const appFrame = () => app.fabric.nodes().find((node) => node.viewName === 'RNCSafeAreaProvider');
