@@ -34,7 +34,6 @@ export class StandInWebView {
     this.title = '';
     this.commands = [];
     this.isDestroyed = false;
-    this.loadedUrl = this.props.newSource?.uri;
   }
 
   get url() {
@@ -43,6 +42,10 @@ export class StandInWebView {
 
   get canGoBack() {
     return this.index > 0;
+  }
+
+  get canGoForward() {
+    return this.index < this.history.length - 1;
   }
 
   update(node) {
@@ -56,7 +59,7 @@ export class StandInWebView {
       loading: !this.lastLoadFailed && this.progress !== 100,
       title: this.title,
       canGoBack: this.canGoBack,
-      canGoForward: this.index < this.history.length - 1,
+      canGoForward: this.canGoForward,
     };
   }
 
@@ -80,7 +83,7 @@ export class StandInWebView {
       title: this.title,
       url: this.url,
       canGoBack: this.canGoBack,
-      canGoForward: this.index < this.history.length - 1,
+      canGoForward: this.canGoForward,
       progress: percent / 100,
     });
   }
