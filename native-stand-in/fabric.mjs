@@ -85,15 +85,21 @@ export function createFabric(host) {
     unstable_IdleEventPriority: PRIORITY.Idle,
   };
 
-  /** Diffs the committed trees by tag, as the mounting layer's create, update and delete. */
-  function mount() {
-    const next = new Map();
+  /** The committed trees' nodes, root first, depth first. */
+  function treeNodes() {
+    const all = [];
     const walk = (nodes) =>
       nodes.forEach((each) => {
-        next.set(each.tag, each);
+        all.push(each);
         walk(each.children);
       });
     roots.forEach(walk);
+    return all;
+  }
+
+  /** Diffs the committed trees by tag, as the mounting layer's create, update and delete. */
+  function mount() {
+    const next = new Map(treeNodes().map((each) => [each.tag, each]));
     for (const [tag, each] of committed) if (!next.has(tag)) host.onDelete(each);
     for (const [tag, each] of next) {
       const previous = committed.get(tag);
@@ -107,17 +113,7 @@ export function createFabric(host) {
 
   return {
     uiManager,
-    /** The committed trees' nodes, root first, depth first. */
-    nodes: () => {
-      const all = [];
-      const walk = (nodes) =>
-        nodes.forEach((each) => {
-          all.push(each);
-          walk(each.children);
-        });
-      roots.forEach(walk);
-      return all;
-    },
+    nodes: treeNodes,
     /** Delivers a native view's event to JS, as the event dispatcher does. */
     dispatchEvent(target, type, payload, priority = PRIORITY.Default) {
       currentPriority = priority;
@@ -128,6 +124,5 @@ export function createFabric(host) {
       });
       currentPriority = PRIORITY.Default;
     },
-    PRIORITY,
   };
 }
