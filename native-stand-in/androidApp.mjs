@@ -45,6 +45,8 @@ export function startAndroidApp(
     reports: [],
     asked: [],
     logs: [],
+    /** Navigation locks by identifier: whether JS let the navigation load. */
+    navigationLocks: new Map(),
     queueMicrotask: (callback) => enqueueJob(callback),
     now: () => loop.now(),
     linkRootNode: (surfaceId, instanceHandle) => ({
@@ -79,6 +81,7 @@ export function startAndroidApp(
       const webView = new StandInWebView(node, {
         send: (type, payload) => deliver(() => fabric.dispatchEvent(node, type, payload)),
         callModule,
+        navigationLocks: native.navigationLocks,
       });
       webViews.set(node.tag, webView);
       created.push(webView);

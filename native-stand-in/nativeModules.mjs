@@ -129,9 +129,21 @@ export function createNativeModules(native) {
     },
     // node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/
     // RNCWebViewModuleImpl.java: the file chooser exists on every supported Android
+    // RNCWebViewModuleImpl.java; the navigation answer releases the lock that
+    // RNCWebViewClient.shouldOverrideUrlLoading waits on (RNCWebViewModuleImpl.java:64-72)
     RNCWebViewModule: {
       isFileUploadSupported: async () => true,
-      shouldStartLoadWithLockIdentifier() {},
+      shouldStartLoadWithLockIdentifier: (shouldStart, lockIdentifier) =>
+        native.navigationLocks.set(lockIdentifier, shouldStart),
+    },
+    // RN/modules/intent/IntentModule.kt:117-160: Linking's native side, which starts the app
+    // that handles an address; this phone has one for every scheme
+    IntentAndroid: {
+      canOpenURL: async (url) => {
+        record('IntentAndroid.canOpenURL', url);
+        return true;
+      },
+      openURL: async (url) => record('IntentAndroid.openURL', url),
     },
     // node_modules/expo-modules-core/android/src/main/java/expo/modules/adapters/react/
     // NativeModulesProxy.java:72-95: the legacy proxy, whose constants install `globalThis.expo`

@@ -188,6 +188,58 @@ describe('the shipped Android bundle', () => {
     assert.deepEqual(uncaught(), []);
   });
 
+  it('loads web addresses in the view, and refuses every other scheme without starting an app', async () => {
+    start();
+    loadFirstPage();
+    const navigations = [
+      ['https://example.org/page', true],
+      ['HTTP://example.org/', true],
+      ['about:blank', true],
+      ['data:text/html,<p>hi</p>', true],
+      [`blob:https://${shippedHost()}/3b1c`, true],
+      ['tel:+15551234567', false],
+      ['sms:+15551234567', false],
+      ['mailto:someone@example.org', false],
+      ['market://details?id=com.example', false],
+      ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+      ['about:settings', false],
+      ['javascript:alert(1)', false],
+    ];
+    assert.deepEqual(
+      navigations.map(([url]) => [url, app.webView.shouldOverrideUrlLoading(url)]),
+      navigations,
+    );
+    await nextTurn();
+    assert.deepEqual(
+      app.native.calls.filter(([name]) => name.startsWith('IntentAndroid')),
+      [],
+    );
+    assert.deepEqual(uncaught(), []);
+  });
+
+  it('ends nothing and shows nothing for a download link or a message that is not a string', async () => {
+    start();
+    loadFirstPage();
+    const page = openPage(app.webView);
+    page.runPageStartScript();
+    const committed = app.fabric.nodes().length;
+    const callsBefore = app.native.calls.length;
+
+    app.webView.followDownloadLink(`https://${shippedHost()}/report.pdf`);
+    app.webView.postMessage(new ArrayBuffer(1));
+    page.enterFullscreen();
+
+    // Only the fullscreen that followed reached the app.
+    assert.deepEqual(app.native.calls.slice(callsBefore), [
+      ['StatusBarManager.setHidden', true],
+      ['ExpoNavigationBar.setHidden', true],
+    ]);
+    assert.equal(app.fabric.nodes().length, committed);
+    assert.equal(isSpinnerShown(), false);
+    await nextTurn();
+    assert.deepEqual(uncaught(), []);
+  });
+
   it('replaces a web view whose renderer is gone, with the spinner over the new one', () => {
     start();
     loadFirstPage();

@@ -10,6 +10,7 @@
 //     53-70   onPageFinished: topLoadingFinish unless the last load failed
 //     74-82   doUpdateVisitedHistory: topLoadingStart, for every history update
 //     85-91   onPageStarted: clears the failure, runs the before-content script
+//     93-131  shouldOverrideUrlLoading: asks JS with a lock, and loads unless JS refuses
 //     223-235 onReceivedSubResourceSslError: topLoadingSubResourceError
 //     238-257 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
 //     296-304 onRenderProcessGone: topRenderProcessGone with didCrash
@@ -18,12 +19,19 @@
 //   main/.../RNCWebChromeClient.java:127-143 onProgressChanged: topLoadingProgress, progress n/100
 //   main/.../RNCWebView.java:327-367 onMessage: with a messaging module name, the message goes to
 //     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }
+//
+// With patches/react-native-webview+13.16.1.patch applied:
+//   main/.../RNCWebView.java:256-259 the bridge drops a message that is not a string
+//   main/.../RNCWebViewManagerImpl.kt:94-96 the view has no download listener, so a download
+//     is dropped by the engine: nothing commits and nothing reaches JS
 //   main/.../RNCWebViewManagerImpl.kt:316-350 the commands (goBack → WebView.goBack())
 
 export class StandInWebView {
   /** `send(type, payload)` delivers an event; `callModule` calls a JS callable module. */
-  constructor(node, { send, callModule }) {
+  constructor(node, { send, callModule, navigationLocks }) {
     this.tag = node.tag;
+    this.navigationLocks = navigationLocks;
+    this.nextLockIdentifier = 1;
     this.props = node.props;
     this.send = send;
     this.callModule = callModule;
@@ -65,6 +73,29 @@ export class StandInWebView {
 
   // WebViewClient and WebChromeClient callbacks, as Android calls them.
 
+  /**
+   * A navigation the page or the user starts, before it loads: whether the view goes on to load
+   * it. JS answers through RNCWebViewModule before the call returns, as the UI thread waits for
+   * it; with no answer the load goes ahead, as after the lock's timeout.
+   */
+  shouldOverrideUrlLoading(url) {
+    const lockIdentifier = this.nextLockIdentifier++;
+    this.callModule('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
+      {
+        nativeEvent: { ...this.event(url), lockIdentifier },
+        messagingModuleName: this.props.messagingModuleName,
+      },
+    ]);
+    const loads = this.navigationLocks.get(lockIdentifier) ?? true;
+    this.navigationLocks.delete(lockIdentifier);
+    return loads;
+  }
+
+  /** A link to a file that the server sends as a download. */
+  followDownloadLink(url) {
+    this.shouldOverrideUrlLoading(url);
+  }
+
   onPageStarted() {
     this.lastLoadFailed = false;
   }
@@ -104,9 +135,10 @@ export class StandInWebView {
 
   /** `window.ReactNativeWebView.postMessage(data)` from a frame at `sourceUrl`. */
   postMessage(data, sourceUrl = this.url) {
+    if (typeof data !== 'string') return;
     this.callModule('RNCWebViewMessagingModule', 'onMessage', [
       {
-        nativeEvent: { ...this.event(sourceUrl), data: String(data) },
+        nativeEvent: { ...this.event(sourceUrl), data },
         messagingModuleName: this.props.messagingModuleName,
       },
     ]);
