@@ -2,10 +2,12 @@
 // platform: its label, theme, window colour, permissions and back handling.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 const root = new URL('..', import.meta.url).pathname;
+const { CAPTURE_ACTIONS } = createRequire(import.meta.url)('../plugins/withCameraQueries.js');
 const res = join(root, 'android/app/src/main/res');
 
 const read = (path) => readFileSync(join(root, path), 'utf8');
@@ -26,6 +28,13 @@ describe('generated Android project', () => {
   // Debug builds add the overlay permission of React Native's developer menu.
   it('asks for the INTERNET permission only', () => {
     assert.deepEqual(usedPermissions(manifest), ['android.permission.INTERNET']);
+  });
+
+  it('sees the camera apps, so a file input can offer the camera', () => {
+    const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+    const queried = [...queries.matchAll(/<action android:name="([^"]+)"\/>/g)].map((m) => m[1]);
+    for (const action of CAPTURE_ACTIONS)
+      assert.ok(queried.includes(action), `${action} not queried`);
   });
 
   it('allows no cleartext traffic in the app itself', () => {

@@ -5,9 +5,11 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 
 import { FROM_MAVEN, standInValues } from './mavenResources.mjs';
 
@@ -15,6 +17,7 @@ const root = new URL('..', import.meta.url).pathname;
 const main = join(root, 'android/app/src/main');
 /** Debian's android-framework-res: the platform's resources at API 29. */
 const FRAMEWORK = '/usr/share/android-framework-res/framework-res.apk';
+const { CAPTURE_ACTIONS } = createRequire(import.meta.url)('../plugins/withCameraQueries.js');
 const { package: appId } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.android;
 
 /**
@@ -39,6 +42,8 @@ const NEWER_THAN_FRAMEWORK = [
   },
 ];
 
+const QUERIES_UNKNOWN = 'warn: unexpected element <queries> found in <manifest>.';
+
 function aapt2(...args) {
   const run = spawnSync('aapt2', args, { encoding: 'utf8' });
   if (run.error) throw run.error;
@@ -60,13 +65,11 @@ describe("the generated app's resources, linked by aapt2", () => {
       assert.match(text, pattern, `${file} no longer uses ${what}`);
       writeFileSync(path, text.replace(pattern, ''));
     }
-    // This aapt2 predates the namespace in build.gradle and the manifest's <queries>.
+    // This aapt2 predates the namespace in build.gradle.
     const manifest = join(dir, 'AndroidManifest.xml');
     writeFileSync(
       manifest,
-      readFileSync(manifest, 'utf8')
-        .replace('<manifest ', `<manifest package="${appId}" `)
-        .replace(/\s*<queries>[\s\S]*?<\/queries>/, ''),
+      readFileSync(manifest, 'utf8').replace('<manifest ', `<manifest package="${appId}" `),
     );
     const compiled = join(dir, 'app.zip');
     const compile = aapt2('compile', '--dir', join(dir, 'res'), '-o', compiled);
@@ -80,12 +83,18 @@ describe("the generated app's resources, linked by aapt2", () => {
       const standInZip = join(dir, 'stand-in.zip');
       const compileStandIn = aapt2('compile', '--dir', join(dir, 'stand-in'), '-o', standInZip);
       assert.ok(compileStandIn.ok, compileStandIn.output);
-      return aapt2(
+      // This aapt2 also predates <queries> (API 30): it is linked with the manifest's element
+      // checks as warnings, and that element must be the only one warned of.
+      const linked = aapt2(
         'link',
         ...['-I', FRAMEWORK, '--manifest', manifest, '-o', join(dir, 'app.apk')],
+        '--warn-manifest-validation',
         standInZip,
         compiled,
       );
+      const warnings = linked.output.split('\n').filter((line) => line.includes(' warn: '));
+      const otherWarnings = warnings.filter((line) => !line.endsWith(QUERIES_UNKNOWN));
+      return { ...linked, ok: linked.ok && otherWarnings.length === 0 };
     };
   });
 
@@ -94,6 +103,21 @@ describe("the generated app's resources, linked by aapt2", () => {
   it('compile and link against the platform and the named Maven stand-ins', () => {
     const { ok, output } = link([...FROM_MAVEN.keys()]);
     assert.ok(ok, output);
+  });
+
+  it("keep the manifest's camera queries", () => {
+    assert.ok(link([...FROM_MAVEN.keys()]).ok);
+    const tree = aapt2('dump', 'xmltree', join(dir, 'app.apk'), '--file', 'AndroidManifest.xml');
+    assert.ok(tree.ok, tree.output);
+    const queried = [
+      ...tree.output.matchAll(/E: action[^\n]*\n\s*A: [^\n]*:name\([^)]*\)="([^"]+)"/g),
+    ];
+    for (const action of CAPTURE_ACTIONS) {
+      assert.ok(
+        queried.some(([, name]) => name === action),
+        `${action} is not queried`,
+      );
+    }
   });
 
   it('need every Maven stand-in', () => {
