@@ -10,7 +10,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-
 import { FROM_MAVEN, standInValues } from './mavenResources.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
