@@ -1,0 +1,2 @@
+// androidx.webkit.JavaScriptReplyProxy: unused by the code under test.
+public abstract class JavaScriptReplyProxy {}

@@ -1,0 +1,2 @@
+// androidx.annotation.NonNull: no behaviour.
+public @interface NonNull {}

@@ -1,0 +1,2 @@
+// android.os.Parcelable: a marker here.
+public interface Parcelable {}

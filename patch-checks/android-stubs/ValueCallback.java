@@ -1,0 +1,4 @@
+// android.webkit.ValueCallback.
+public interface ValueCallback<T> {
+  void onReceiveValue(T value);
+}

@@ -1,0 +1,50 @@
+// Compiles Java sources with the JDK and runs a class's main: what the tests here run of the
+// libraries' Android code.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const stubsDir = new URL('./android-stubs/', import.meta.url).pathname;
+const REPORT = readFileSync(new URL('./Report.java', import.meta.url), 'utf8');
+
+/** The stand-ins for the Android classes that `names` are, by class name. */
+export function androidStubs(...names) {
+  const available = readdirSync(stubsDir).map((file) => file.replace(/\.java$/, ''));
+  for (const name of names) {
+    if (!available.includes(name)) throw new Error(`no stub for ${name}`);
+  }
+  return Object.fromEntries(
+    names.map((name) => [name, readFileSync(join(stubsDir, `${name}.java`), 'utf8')]),
+  );
+}
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8' });
+  if (result.error) throw result.error;
+  if (result.status !== 0) {
+    throw new Error(`${command} failed:\n${result.stdout}${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+/**
+ * Compiles `sources` ({ ClassName: source }, all in the default package) with `Report`, and runs
+ * `mainClass` with `args`; gives back each line that it printed with `Report.print`, parsed.
+ */
+export function runJava(sources, mainClass, args = []) {
+  const dir = mkdtempSync(join(tmpdir(), 'quilvarent-jvm-'));
+  try {
+    const files = Object.entries({ ...sources, Report: REPORT }).map(([name, source]) => {
+      writeFileSync(join(dir, `${name}.java`), source);
+      return `${name}.java`;
+    });
+    run('javac', ['-nowarn', '-d', 'classes', ...files], dir);
+    return run('java', ['-cp', 'classes', mainClass, ...args], dir)
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
