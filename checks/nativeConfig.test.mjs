@@ -16,12 +16,18 @@ const usedPermissions = (xml) =>
     (match) => match[1],
   );
 
+const XML_ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const unescapeXml = (text) =>
+  text.replace(/&(amp|lt|gt|quot|apos);/g, (_, entity) => XML_ENTITIES[entity]);
+
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const { name: appName } = JSON.parse(read('app.json')).expo;
 
 describe('generated Android project', () => {
   it("lists the app under app.json's name", () => {
-    assert.match(readFileSync(join(res, 'values/strings.xml'), 'utf8'), new RegExp(`>${appName}<`));
+    const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
+    const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
+    assert.equal(unescapeXml(label ?? ''), appName);
     assert.match(manifest, /android:label="@string\/app_name"/);
   });
 

@@ -1,30 +1,28 @@
 // The app's version stands in three places that must move together: package.json, app.json
 // (with Android's versionCode derived from it) and the last token of the identification string.
+// `npm version` moves them all (scripts/sync-version.mjs).
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+import { VERSION_TOKEN, versionCodeOf } from '../scripts/versionCode.mjs';
 
-/** major.minor.patch as one increasing number: 0.1.2 is 102, 1.20.3 is 12003. */
-function versionCodeOf(version) {
-  const match = /^(\d+)\.(\d{1,2})\.(\d{1,2})$/.exec(version);
-  assert.ok(match, `version "${version}" is not major.minor.patch with minor and patch below 100`);
-  const [major, minor, patch] = match.slice(1).map(Number);
-  return major * 10_000 + minor * 100 + patch;
-}
+const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
 describe('version', () => {
   const packageVersion = JSON.parse(read('package.json')).version;
   const { version: appVersion, android } = JSON.parse(read('app.json')).expo;
 
-  it('is the same in package.json and app.json', () => {
+  it('is the same in package.json, its lockfile and app.json', () => {
+    const lock = JSON.parse(read('package-lock.json'));
+    assert.equal(lock.version, packageVersion);
+    assert.equal(lock.packages[''].version, packageVersion);
     assert.equal(appVersion, packageVersion);
   });
 
-  it('ends the identification string as its QuilvarentApp token', () => {
+  it('ends the identification string as its version token', () => {
     const config = read('src/shell/webView/webViewConfig.ts');
-    const tokens = [...config.matchAll(/QuilvarentApp\/([^\s'"`]+)/g)].map((match) => match[1]);
+    const tokens = [...config.matchAll(new RegExp(VERSION_TOKEN.source, 'g'))].map((m) => m[2]);
     assert.deepEqual(tokens, [packageVersion]);
   });
 

@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import { importTypeScript } from '../e2e/harness/importTypeScript.mjs';
 import { shippedHost } from '../e2e/harness/shippedHost.mjs';
 import { startAndroidApp } from './androidApp.mjs';
 import { openPage } from './page.mjs';
 
 const BUNDLE = new URL('../dist-android/index.android.bundle', import.meta.url).pathname;
-const START_ADDRESS = `https://${shippedHost()}/?app=1`;
-const IDENTIFICATION =
-  'Mozilla/5.0 (Linux; Android 13; Quilvarent) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36 QuilvarentApp/0.1.2';
+const { START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
+  new URL('../src/shell/webView/webViewConfig.ts', import.meta.url),
+);
 /** processColor('#000000'): opaque black as an ARGB int. */
 const BLACK = -16777216;
 
@@ -54,8 +55,7 @@ describe('the shipped Android bundle', () => {
     assert.equal(app.webViews.length, 1);
     const { props } = app.webView;
     assert.equal(props.newSource.uri, START_ADDRESS);
-    assert.equal(props.userAgent, IDENTIFICATION);
-    assert.equal(props.userAgent.length, 140);
+    assert.equal(props.userAgent, BROWSER_IDENTIFICATION.userAgent);
     assert.deepEqual(
       {
         javaScriptEnabled: props.javaScriptEnabled,

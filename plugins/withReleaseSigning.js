@@ -1,8 +1,9 @@
 // Signs release builds with the maintainer's own upload key when its four Gradle properties are
 // set, outside this repository: in ~/.gradle/gradle.properties, or as ORG_GRADLE_PROJECT_<name>
-// environment variables. Without them a release build keeps the template's debug signing, which
-// is fine on a test device and refused by the Play Store. android/ is generated, so this runs at
-// every `expo prebuild`, and `--clean` keeps it.
+// environment variables. Without any of them a release build keeps the template's debug signing,
+// which is fine on a test device and refused by the Play Store. With some but not all of them a
+// release build stops and names the missing ones; a debug build goes on. android/ is generated,
+// so this runs at every `expo prebuild`, and `--clean` keeps it.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const PROPERTY = {
@@ -11,15 +12,33 @@ const PROPERTY = {
   keyAlias: 'QUILVARENT_UPLOAD_KEY_ALIAS',
   keyPassword: 'QUILVARENT_UPLOAD_KEY_PASSWORD',
 };
-const HAS_UPLOAD_KEY = `project.hasProperty('${PROPERTY.storeFile}')`;
+const names = Object.values(PROPERTY);
+
+/** Marks the lines this plugin writes before `android {`, and keeps a second run from adding more. */
+const UPLOAD_KEY_MARK =
+  '// The upload key: all four properties or none (plugins/withReleaseSigning.js).';
+
+const UPLOAD_KEY_CHECK = `${UPLOAD_KEY_MARK}
+def uploadKeyProperties = [${names.map((name) => `'${name}'`).join(', ')}]
+def missingUploadKeyProperties = uploadKeyProperties.findAll { !project.hasProperty(it) }
+def hasUploadKey = missingUploadKeyProperties.isEmpty()
+if (!hasUploadKey && missingUploadKeyProperties.size() < uploadKeyProperties.size()) {
+    gradle.taskGraph.whenReady { graph ->
+        if (graph.allTasks.any { it.name.contains('Release') }) {
+            throw new GradleException("Release signing needs all four upload key properties; missing: \${missingUploadKeyProperties.join(', ')}")
+        }
+    }
+}
+
+`;
 
 const RELEASE_SIGNING_CONFIG = `
-        if (${HAS_UPLOAD_KEY}) {
+        if (hasUploadKey) {
             release {
-                storeFile file(${PROPERTY.storeFile})
-                storePassword ${PROPERTY.storePassword}
-                keyAlias ${PROPERTY.keyAlias}
-                keyPassword ${PROPERTY.keyPassword}
+                storeFile file(project.property('${PROPERTY.storeFile}'))
+                storePassword project.property('${PROPERTY.storePassword}')
+                keyAlias project.property('${PROPERTY.keyAlias}')
+                keyPassword project.property('${PROPERTY.keyPassword}')
             }
         }`;
 
@@ -34,7 +53,8 @@ function replaceOnce(gradle, anchor, replacement) {
 function withReleaseSigning(config) {
   return withAppBuildGradle(config, (gradle) => {
     let contents = gradle.modResults.contents;
-    if (contents.includes(HAS_UPLOAD_KEY)) return gradle;
+    if (contents.includes(UPLOAD_KEY_MARK)) return gradle;
+    contents = replaceOnce(contents, /^android \{/m, `${UPLOAD_KEY_CHECK}android {`);
     contents = replaceOnce(
       contents,
       /signingConfigs \{/,
@@ -43,7 +63,7 @@ function withReleaseSigning(config) {
     contents = replaceOnce(
       contents,
       /(release \{[^}]*?)signingConfig signingConfigs\.debug/,
-      `$1signingConfig ${HAS_UPLOAD_KEY} ? signingConfigs.release : signingConfigs.debug`,
+      '$1signingConfig hasUploadKey ? signingConfigs.release : signingConfigs.debug',
     );
     gradle.modResults.contents = contents;
     return gradle;
@@ -52,3 +72,4 @@ function withReleaseSigning(config) {
 
 module.exports = withReleaseSigning;
 module.exports.PROPERTY = PROPERTY;
+module.exports.UPLOAD_KEY_MARK = UPLOAD_KEY_MARK;

@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const root = new URL('..', import.meta.url).pathname;
@@ -38,7 +38,8 @@ export function appEntry() {
 /**
  * Bundles `entry` into `outDir`: `index.android.bundle` (the JavaScript that hermesc compiles)
  * and `index.android.bundle.hbc` (what the APK carries). Returns their paths, the bytecode's
- * size and the number of modules in the bundle.
+ * size and the number of source files in the bundle's source map: its modules, and Metro's
+ * prelude and polyfills.
  */
 export function buildAndroidReleaseBundle(entry, outDir) {
   mkdirSync(outDir, { recursive: true });
@@ -53,18 +54,16 @@ export function buildAndroidReleaseBundle(entry, outDir) {
     ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  execFileSync(hermesc(), [
-    '-w',
-    '-emit-binary',
-    '-max-diagnostic-width=80',
-    '-out',
-    hbc,
-    js,
-    '-O',
-  ]);
+  // hermesc writes the source's path into the bytecode: name it relative to the output folder,
+  // so that the same app gives the same bytes wherever it is built.
+  execFileSync(
+    hermesc(),
+    ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', basename(hbc), basename(js), '-O'],
+    { cwd: outDir },
+  );
   if (!readFileSync(hbc).subarray(0, 8).equals(HERMES_MAGIC)) {
     throw new Error(`${hbc} is not Hermes bytecode`);
   }
-  const modules = JSON.parse(readFileSync(`${js}.map`, 'utf8')).sources.length;
-  return { js, hbc, hermesBytes: statSync(hbc).size, modules };
+  const sourceFiles = JSON.parse(readFileSync(`${js}.map`, 'utf8')).sources.length;
+  return { js, hbc, hermesBytes: statSync(hbc).size, sourceFiles };
 }

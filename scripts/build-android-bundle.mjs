@@ -5,7 +5,7 @@ import { appEntry, buildAndroidReleaseBundle } from './androidReleaseBundle.mjs'
 import { hermesRuntimeVersion } from './hermesRuntime.mjs';
 
 rmSync('dist-android', { recursive: true, force: true });
-const { hermesBytes, modules } = buildAndroidReleaseBundle(appEntry(), 'dist-android');
+const { hermesBytes, sourceFiles } = buildAndroidReleaseBundle(appEntry(), 'dist-android');
 console.log(
-  `Android release bundle: ${hermesBytes} bytes of Hermes bytecode, ${modules} modules, for ${hermesRuntimeVersion()}`,
+  `Android release bundle: ${hermesBytes} bytes of Hermes bytecode from ${sourceFiles} source files, for ${hermesRuntimeVersion()}`,
 );

@@ -22,12 +22,27 @@ if (hasDisplay) {
   harness.browser.on('disconnected', stop);
 } else {
   const page = await harness.browser.newPage({ viewport: { width: 412, height: 846 } });
+  // The hosted app's frame shows Chromium's error page when its load fails, and the spinner
+  // goes all the same; the failed request is what tells.
+  const failedLoads = [];
+  page.on('requestfailed', (request) => {
+    if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) {
+      failedLoads.push(`${request.url()} (${request.failure()?.errorText})`);
+    }
+  });
   await page.goto(harness.shellUrl);
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
   const dir = new URL('../artifacts/', import.meta.url).pathname;
   mkdirSync(dir, { recursive: true });
   const path = `${dir}preview.png`;
   await page.screenshot({ path });
-  console.log(`No display: screenshot of the loaded shell saved to ${path}`);
   await harness.close();
+  if (failedLoads.length > 0) {
+    console.error(`The hosted app did not load: ${failedLoads.join(', ')}`);
+    console.error(
+      `No display: screenshot of the shell with the browser's error page saved to ${path}`,
+    );
+    process.exit(1);
+  }
+  console.log(`No display: screenshot of the loaded shell saved to ${path}`);
 }

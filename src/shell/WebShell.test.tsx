@@ -2,17 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { fireNativeEvent, nativeWebView, renderShell, spinnerShown } from '../testing/renderShell';
-import { WEB_APP_HOST } from './webView/webViewConfig';
+import { BROWSER_IDENTIFICATION, WEB_APP_HOST } from './webView/webViewConfig';
 
 describe('WebShell', () => {
   it('creates the web view with the start address, identification string and focus', () => {
     renderShell();
     const view = nativeWebView();
     expect(view.props.newSource).toEqual({ uri: `https://${WEB_APP_HOST}/?app=1` });
-    expect(view.props.userAgent).toBe(
-      'Mozilla/5.0 (Linux; Android 13; Quilvarent) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/125.0.0.0 Mobile Safari/537.36 QuilvarentApp/0.1.2',
-    );
-    expect(view.props.userAgent).toHaveLength(140);
+    expect(view.props.userAgent).toBe(BROWSER_IDENTIFICATION.userAgent);
     expect(view.props.injectedJavaScript).toBeUndefined();
     expect(Commands.requestFocus).toHaveBeenCalledTimes(1);
   });
@@ -34,7 +31,7 @@ describe('WebShell', () => {
   it('shows no spinner for a same-document navigation, which never finishes loading', () => {
     renderShell();
     fireNativeEvent('loadingFinish', { loading: false });
-    fireNativeEvent('loadingStart', { loading: false, url: 'https://app.quilvarent.com/next' });
+    fireNativeEvent('loadingStart', { loading: false, url: `https://${WEB_APP_HOST}/next` });
     expect(spinnerShown()).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { registerWebViewImplementation } from '../platform/webView/registerWebVi
 import { getWebViewImplementation, setWebViewImplementation } from '../platform/webView/registry';
 import type { WebViewProps } from '../platform/webView/types';
 import { QuilvarentApp } from '../QuilvarentApp';
+import { START_ADDRESS } from '../shell/webView/webViewConfig';
 import { createFakePage } from './fakePage';
 
 /** The native web view element that react-native-webview renders. */
@@ -31,7 +32,7 @@ export interface NativeEventData {
   didCrash?: boolean;
 }
 
-const BASE_EVENT = { url: 'https://app.quilvarent.com/?app=1', title: '', canGoForward: false };
+const BASE_EVENT = { url: START_ADDRESS, title: '', canGoForward: false };
 
 /** Fires a native event (`loadingStart`, `loadingProgress`, …) on the current native view. */
 export function fireNativeEvent(name: string, data: NativeEventData = {}): void {

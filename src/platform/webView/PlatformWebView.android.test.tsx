@@ -102,7 +102,7 @@ describe('Android web view', () => {
     page.deliverPosts();
     fireNativeEvent('loadingStart', {
       loading: false,
-      url: 'https://app.quilvarent.com/#chapter-2',
+      url: `https://${WEB_APP_HOST}/#chapter-2`,
     });
     expect(barRequests()).toEqual(['hidden']);
 

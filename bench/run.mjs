@@ -5,9 +5,9 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { benchAndroidStart } from '../bench/androidStartBench.mjs';
-import { benchWebShell } from '../bench/webShellBench.mjs';
-import { hermesRuntimeVersion } from './hermesRuntime.mjs';
+import { hermesRuntimeVersion } from '../scripts/hermesRuntime.mjs';
+import { benchAndroidStart } from './androidStartBench.mjs';
+import { benchWebShell } from './webShellBench.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 const root = new URL('..', import.meta.url).pathname;
@@ -40,7 +40,8 @@ rmSync(output);
 
 const row = (what, a, b, unit) =>
   [what, `${a.toFixed(1)} ${unit}`, `${b.toFixed(1)} ${unit}`, (a / b).toFixed(2)].join(' | ');
-console.log(`\nQuilvarent benchmark (${PAIRS} alternating pairs, medians)\n`);
+const { name: appName } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+console.log(`\n${appName} benchmark (${PAIRS} alternating pairs, medians)\n`);
 console.log('what | shell (A) | floor (B) | A/B');
 console.log('--- | --- | --- | ---');
 for (const [what, key] of [
