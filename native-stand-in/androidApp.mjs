@@ -17,27 +17,57 @@
 //   RN$AppRegistry.runApplication(moduleName, { rootTag, initialProps, fabric: true })
 // react/renderer/runtimescheduler/RuntimeSchedulerBinding.cpp nativeRuntimeScheduler
 // jsitooling/react/runtime/JSRuntimeBindings.cpp:41-50 nativePerformanceNow
+//
+// Two threads meet here. What the native side sends JS (events, module calls, answers) becomes
+// a task of the JS thread (ReactInstance.cpp:70-103, RuntimeScheduler_Modern.cpp:45-48), never
+// a call inside the JS that caused it; what JS asks of a native view is done on the UI thread,
+// after the JS task that asked. The stand-in runs the JS thread until it is idle, then one job of
+// the UI thread, and again, until both are idle.
+//
+// A fatal error ends the app (ExceptionsManagerModule.kt:46-56): a task or a microtask that
+// throws is reported through RN's ErrorUtils as fatal (cxxreact/ErrorUtils.h:14-39), and the
+// fatal report ends it. After that nothing reaches JS: the next delivery throws the report's
+// text, and so does close().
+//
+// The engine: Hermes runs the bundle on a phone, V8 here, in a context with the ECMAScript
+// globals only. Of V8's, hermesc knows neither of these, and Hermes has none of them, so they
+// are taken out: WebAssembly, SharedArrayBuffer, Atomics, FinalizationRegistry. Promise, Intl
+// and WeakRef hermesc does not know but Hermes has (Promise as its own job queue, below). Hermes
+// also has TextEncoder, which Expo leaves to the engine (expo/src/winter/runtime.native.ts:14-19)
+// and V8's context lacks; a bundle that used it would fail here, not pass.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
 import { createEventLoop } from './eventLoop.mjs';
 import { createFabric } from './fabric.mjs';
+import { androidFeatureFlags } from './featureFlags.mjs';
 import { createExpoGlobal, createNativeModules } from './nativeModules.mjs';
 import { StandInWebView } from './webView.mjs';
+import { createWindow } from './window.mjs';
 
 const WEB_VIEW = 'RNCWebView';
+const SAFE_AREA_PROVIDER = 'RNCSafeAreaProvider';
 /** The surface the activity starts: MainActivity.getMainComponentName() is "main". */
 const ROOT_TAG = 1;
 
 /**
  * Evaluates the bundle at `bundlePath` and starts its "main" component. With `webViewLinked`
  * false the APK is as one whose react-native-webview native part is missing: neither its module
- * nor its view is there. `onModuleRun(id)` hears each Metro module as its factory runs,
- * `onCreateNode(viewName)` each view JS asks Fabric to create, and `onCommit()` each commit.
+ * nor its view is there. With `windowLaidOut` false JS starts before the window's first layout,
+ * which `layOutWindow()` then brings. `onModuleRun(id)` hears each Metro module as its factory
+ * runs, `onCreateNode(viewName)` each view JS asks Fabric to create, and `onCommit()` each
+ * commit.
  */
 export function startAndroidApp(
   bundlePath,
-  { webViewLinked = true, onModuleRun, onModuleDefined, onCreateNode, onCommit } = {},
+  {
+    webViewLinked = true,
+    windowLaidOut = true,
+    onModuleRun,
+    onModuleDefined,
+    onCreateNode,
+    onCommit,
+  } = {},
 ) {
   const native = {
     calls: [],
@@ -45,6 +75,17 @@ export function startAndroidApp(
     reports: [],
     asked: [],
     logs: [],
+    /** The message of the fatal error that ended the app, once one has. */
+    endedBy: undefined,
+    end: (message) => {
+      native.endedBy ??= message;
+    },
+    post: (work) => deliver(work),
+    onUiThread: (job) => {
+      uiJobs.push(job);
+      settle();
+    },
+    newPromise: (executor) => new EnginePromise(executor),
     /** Navigation locks by identifier: whether JS let the navigation load. */
     navigationLocks: new Map(),
     queueMicrotask: (callback) => enqueueJob(callback),
@@ -67,20 +108,40 @@ export function startAndroidApp(
   const callableModules = new Map();
   const webViews = new Map();
   const created = [];
+  const uiJobs = [];
 
+  native.window = createWindow({
+    sendDeviceEvent: (name, payload) =>
+      callModule('RCTDeviceEventEmitter', 'emit', [name, payload]),
+    sendViewEvent: (node, type, payload) =>
+      deliver(() => fabric.dispatchEvent(node, type, payload)),
+    isLaidOut: windowLaidOut,
+  });
   const modules = createNativeModules(native);
   if (!webViewLinked) delete modules.RNCWebViewModule;
+  // An unknown component gets the interop layer's legacy descriptor
+  // (ComponentDescriptorRegistry.cpp:86-95, with useFabricInterop on), and its mounting asks
+  // for a view manager that is not there, which throws on the UI thread
+  // (ViewManagerRegistry.kt:46-78).
+  if (!androidFeatureFlags().useFabricInterop)
+    throw new Error('only the interop layer is modelled');
 
   const fabric = createFabric({
     onCreateNode,
     onCommit,
     onCreate: (node) => {
+      if (node.viewName === SAFE_AREA_PROVIDER) {
+        native.onUiThread(() => native.window.attachSafeAreaProvider(node));
+      }
       if (node.viewName !== WEB_VIEW) return;
-      // Fabric has no such component; fail rather than guess what it would draw.
-      if (!webViewLinked) throw new Error(`${WEB_VIEW} is not a registered component`);
+      if (!webViewLinked) {
+        native.onUiThread(() => native.end(`No ViewManager found for class ${WEB_VIEW}`));
+        return;
+      }
       const webView = new StandInWebView(node, {
         send: (type, payload) => deliver(() => fabric.dispatchEvent(node, type, payload)),
         callModule,
+        onUiThread: native.onUiThread,
         navigationLocks: native.navigationLocks,
       });
       webViews.set(node.tag, webView);
@@ -88,6 +149,7 @@ export function startAndroidApp(
     },
     onUpdate: (node) => webViews.get(node.tag)?.update(node),
     onDelete: (node) => {
+      if (node.viewName === SAFE_AREA_PROVIDER) native.window.detachSafeAreaProvider(node);
       const webView = webViews.get(node.tag);
       if (webView) webView.isDestroyed = true;
       webViews.delete(node.tag);
@@ -113,10 +175,9 @@ export function startAndroidApp(
       // (JsErrorHandler.cpp:326-405, ReactInstance.kt:296-310).
       RN$handleException: (error, isFatal) => {
         if (isRuntimeReady) return false;
-        native.reports.push({
-          message: `[runtime not ready]: ${error?.message ?? error}`,
-          isFatal,
-        });
+        const message = `[runtime not ready]: ${error?.message ?? error}`;
+        native.reports.push({ message, isFatal });
+        if (isFatal) native.end(message);
         return true;
       },
       RN$registerCallableModule: (name, factory) => {
@@ -140,17 +201,29 @@ export function startAndroidApp(
     },
     { microtaskMode: 'afterEvaluate' },
   );
+  for (const name of ['WebAssembly', 'SharedArrayBuffer', 'Atomics', 'FinalizationRegistry']) {
+    vm.runInContext(`delete globalThis.${name}`, context);
+  }
   // Evaluating an empty script runs the context's microtask checkpoint.
   const drainMicrotasks = () => vm.runInContext('', context);
   // The engine's own promises and job queue: Hermes has Promise and queueMicrotask built in,
-  // which React Native's Libraries/Core/polyfillPromise.js asks HermesInternal about. A release
-  // build tracks no rejections (only __DEV__ enables Hermes's tracker); the rejections that no
-  // one handles are collected here for the tests, and do not reach the app.
+  // which React Native's Libraries/Core/polyfillPromise.js asks HermesInternal about. A job that
+  // throws is a task error (RuntimeScheduler_Modern.cpp:397-427). A release build tracks no
+  // rejections (only __DEV__ enables Hermes's tracker); the rejections that no one handles are
+  // collected here for the tests, and do not reach the app.
   const EnginePromise = vm.runInContext('Promise', context);
   const enqueueJob = vm.runInContext(
-    '((resolved) => (job) => { resolved.then(job); })(Promise.resolve())',
+    `((resolved, onError) => (job) => {
+      resolved.then(() => {
+        try {
+          job();
+        } catch (error) {
+          onError(error);
+        }
+      });
+    })`,
     context,
-  );
+  )(vm.runInContext('Promise.resolve()', context), (error) => reportFatal(error));
   context.queueMicrotask = enqueueJob;
   context.HermesInternal = { hasPromise: () => true };
   const unhandledRejections = [];
@@ -158,7 +231,16 @@ export function startAndroidApp(
     if (promise instanceof EnginePromise) unhandledRejections.push(reason);
   };
   process.on('unhandledRejection', onUnhandledRejection);
-  const loop = createEventLoop(drainMicrotasks);
+  const loop = createEventLoop(drainMicrotasks, (error) => reportFatal(error));
+
+  /** What the runtime does with a task's error: RN's ErrorUtils reports it as fatal. */
+  function reportFatal(error) {
+    try {
+      context.ErrorUtils.reportFatalError(error);
+    } catch (reportingError) {
+      native.end(`${error?.message ?? error} (and reporting it failed: ${reportingError})`);
+    }
+  }
   Object.assign(context, loop.timerGlobals, { nativeRuntimeScheduler: loop.runtimeScheduler });
   context.globalThis = context;
   context.global = context;
@@ -172,11 +254,33 @@ export function startAndroidApp(
     });
   }
 
-  /** Runs work that the native side posts to the JS thread, then the tasks it scheduled. */
+  const ended = () => new Error(`The app has ended: ${native.endedBy}`);
+
+  /** Posts work from the native side to the JS thread, where it runs as a task of its own. */
   function deliver(work) {
-    work();
-    drainMicrotasks();
-    loop.run();
+    if (native.endedBy !== undefined) throw ended();
+    loop.scheduleWork(work);
+    settle();
+  }
+
+  let isSettling = false;
+  let holds = 0;
+  /** Runs the JS thread until it is idle, then a UI thread job, until both are idle. */
+  function settle() {
+    if (isSettling || holds > 0) return;
+    isSettling = true;
+    try {
+      for (let steps = 0; native.endedBy === undefined; steps += 1) {
+        if (steps > 100000) throw new Error('the app never went idle');
+        if (loop.step()) continue;
+        const job = uiJobs.shift();
+        if (!job) break;
+        job();
+      }
+    } finally {
+      isSettling = false;
+    }
+    if (native.endedBy !== undefined) throw ended();
   }
 
   if (onModuleRun || onModuleDefined) {
@@ -204,6 +308,7 @@ export function startAndroidApp(
   vm.runInContext(readFileSync(bundlePath, 'utf8'), context, { filename: bundlePath });
   isRuntimeReady = true;
   drainMicrotasks();
+  settle();
 
   return {
     native,
@@ -232,6 +337,45 @@ export function startAndroidApp(
     pressBack() {
       callModule('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress', { timeStamp: loop.now() }]);
     },
+    /**
+     * Runs `send`, which sends JS several things at once, before the JS thread has run any of
+     * them: two quick back presses, say.
+     */
+    atOnce(send) {
+      holds += 1;
+      try {
+        send();
+      } finally {
+        holds -= 1;
+      }
+      settle();
+    },
+    /**
+     * Runs `source` as a task of the JS thread, as a module call from the native side would
+     * run, and gives back its value once the app is idle.
+     */
+    runInJs(source) {
+      let value;
+      deliver(() => {
+        value = vm.runInContext(source, context);
+      });
+      return value;
+    },
+    /** The window's first layout, for an app started before it (`windowLaidOut` false). */
+    layOutWindow() {
+      native.onUiThread(() => native.window.layOut());
+    },
+    /** The keyboard comes up, `height` dp above the navigation bar, or changes to that height. */
+    showKeyboard(height) {
+      native.onUiThread(() => native.window.showKeyboard(height));
+    },
+    hideKeyboard() {
+      native.onUiThread(() => native.window.hideKeyboard());
+    },
+    /** Whether the status bar and the navigation bar are hidden. */
+    get systemBarsHidden() {
+      return native.window.systemBarsHidden;
+    },
     unhandledRejections,
     /**
      * Lets Node report the engine's unhandled rejections, which it does after the current
@@ -240,6 +384,7 @@ export function startAndroidApp(
     async close() {
       await new Promise((resolve) => setImmediate(resolve));
       process.off('unhandledRejection', onUnhandledRejection);
+      if (native.endedBy !== undefined) throw ended();
     },
   };
 }

@@ -6,16 +6,25 @@
 //
 // node_modules/react-native/ReactCommon/react/renderer/runtimescheduler/:
 //   RuntimeScheduler_Modern.cpp (scheduleTask, runEventLoopTick: one task, then microtasks),
+//   45-48 scheduleWork: what the native side sends JS (an event, a module call, a callback) is
+//   a task of immediate priority, so it runs after the task that is running, never inside it,
+//   397-427 a task or a microtask that throws goes to onTaskError, which reports it as fatal
+//   (RuntimeScheduler.cpp:46-50, cxxreact/ErrorUtils.h:14-39),
 //   SchedulerPriorityUtils.h:41-58 (a task expires at its priority's timeout after scheduling),
 //   RuntimeSchedulerBinding.cpp:69-190 (what JS sees as nativeRuntimeScheduler).
 // node_modules/react-native/ReactCommon/react/runtime/TimerManager.cpp:200-390 (setTimeout,
 //   setInterval, requestAnimationFrame as a timer of delay 0, and their clear functions).
 
+const IMMEDIATE_PRIORITY = 1;
 const NORMAL_PRIORITY = 3;
 const TIMEOUT_MS = { 1: 0, 2: 250, 3: 5000, 4: 10000, 5: 300000 };
 const NOW = 0;
 
-export function createEventLoop(drainMicrotasks) {
+/**
+ * `drainMicrotasks()` runs the engine's microtask checkpoint; `onTaskError(error)` hears what a
+ * task or a timer threw.
+ */
+export function createEventLoop(drainMicrotasks, onTaskError) {
   let nextTimerId = 1;
   let currentPriority = NORMAL_PRIORITY;
   const tasks = [];
@@ -60,18 +69,28 @@ export function createEventLoop(drainMicrotasks) {
     cancelAnimationFrame: (id) => timers.delete(id),
   };
 
+  const guarded = (work) => {
+    try {
+      work();
+    } catch (error) {
+      onTaskError(error);
+    }
+  };
+
   /** Runs one task, or else one due timer; false when there is neither. */
   function step() {
     const task = tasks.shift();
     if (task) {
       if (task.callback) {
         currentPriority = task.priority;
-        const continuation = task.callback(task.expiresAt <= NOW);
+        guarded(() => {
+          const continuation = task.callback(task.expiresAt <= NOW);
+          if (typeof continuation === 'function') {
+            task.callback = continuation;
+            insertTask(task);
+          }
+        });
         currentPriority = NORMAL_PRIORITY;
-        if (typeof continuation === 'function') {
-          task.callback = continuation;
-          insertTask(task);
-        }
       }
       drainMicrotasks();
       return true;
@@ -80,7 +99,7 @@ export function createEventLoop(drainMicrotasks) {
     if (!due) return false;
     const [id, timer] = due;
     if (!timer.repeats) timers.delete(id);
-    timer.callback(...timer.args);
+    guarded(() => timer.callback(...timer.args));
     drainMicrotasks();
     return true;
   }
@@ -89,11 +108,10 @@ export function createEventLoop(drainMicrotasks) {
     runtimeScheduler,
     timerGlobals,
     now: () => NOW,
-    /** Runs every task, and every timer that is due. */
-    run() {
-      for (let steps = 0; step(); steps += 1) {
-        if (steps > 100000) throw new Error('the event loop never went idle');
-      }
+    /** Queues what the native side sends JS, as the task it becomes there. */
+    scheduleWork(work) {
+      insertTask({ priority: IMMEDIATE_PRIORITY, callback: work, expiresAt: NOW });
     },
+    step,
   };
 }

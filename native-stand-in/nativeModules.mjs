@@ -5,29 +5,26 @@
 // A linked module lacks any method not written here, so a bundle that calls one fails loudly.
 //
 // Paths that start with RN/ are in node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react.
-//
-// The device: a 1080 × 2400 phone at density 2.625 (420 dpi), Android 14, dark mode, English,
-// with a 24 dp status bar and a 48 dp navigation bar.
 import { randomUUID } from 'node:crypto';
 
 import { androidFeatureFlags } from './featureFlags.mjs';
-
-export const DEVICE = {
-  widthPx: 1080,
-  heightPx: 2400,
-  density: 2.625,
-  insets: { top: 24, right: 0, bottom: 48, left: 0 },
-};
-const dp = (px) => px / DEVICE.density;
+import { createMethodFactory } from './methodCalls.mjs';
+import { DEVICE } from './window.mjs';
 
 /**
  * The modules, given `native`: the log of what JS asks of the platform (`native.calls`), the
- * installer of Expo's modules, and the microtask queue of the engine.
+ * installer of Expo's modules, the microtask queue of the engine, `post(work)` for what the
+ * native side sends back, `onUiThread(job)` for what it does on the UI thread, and the
+ * activity's window (`window`).
+ *
+ * Each Java method is written with its JNI parameter types, from its Kotlin or Java signature in
+ * the file cited; getConstants is not checked (JavaTurboModule.cpp:596-613).
  */
 export function createNativeModules(native) {
   const record = (...call) => {
     native.calls.push(call);
   };
+  const method = createMethodFactory(native);
   const flags = androidFeatureFlags();
 
   return {
@@ -46,7 +43,8 @@ export function createNativeModules(native) {
         uiMode: 'normal',
       }),
     },
-    // RN/modules/deviceinfo/DeviceInfoModule.kt, uimanager/DisplayMetricsHolder.kt:91-117
+    // RN/modules/deviceinfo/DeviceInfoModule.kt:84-103 (isEdgeToEdge is the edge-to-edge
+    // feature flag, on in this app's gradle.properties), uimanager/DisplayMetricsHolder.kt:91-117
     DeviceInfo: {
       getConstants: () => {
         const metrics = {
@@ -58,7 +56,7 @@ export function createNativeModules(native) {
         };
         return {
           Dimensions: { windowPhysicalPixels: metrics, screenPhysicalPixels: metrics },
-          isIPhoneX_deprecated: false,
+          isEdgeToEdge: true,
         };
       },
     },
@@ -72,9 +70,9 @@ export function createNativeModules(native) {
     },
     // RN/modules/appearance/AppearanceModule.kt:77-100
     Appearance: {
-      getColorScheme: () => 'dark',
-      addListener() {},
-      removeListeners() {},
+      getColorScheme: method.java('getColorScheme', [], () => 'dark'),
+      addListener: method.java('addListener', ['String'], () => undefined),
+      removeListeners: method.java('removeListeners', ['double'], () => undefined),
     },
     // RN/modules/debug/SourceCodeModule.kt:20-26: the bundle inside the APK's assets
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
@@ -93,57 +91,73 @@ export function createNativeModules(native) {
     NativeReactNativeFeatureFlagsCxx: Object.fromEntries(
       Object.entries(flags).map(([name, value]) => [name, () => value]),
     ),
-    // RN/modules/core/ExceptionsManagerModule.kt:46-60: in a release build a fatal error
+    // RN/modules/core/ExceptionsManagerModule.kt:46-63: in a release build a fatal error
     // throws a JavascriptException, which ends the app; any other is only logged
     ExceptionsManager: {
-      reportException: ({ message, isFatal }) => native.reports.push({ message, isFatal }),
-      updateExceptionMessage() {},
-      dismissRedbox() {},
+      reportException: method.java('reportException', ['ReadableMap'], ({ message, isFatal }) => {
+        native.reports.push({ message, isFatal });
+        if (isFatal) native.end(message);
+      }),
+      dismissRedbox: method.java('dismissRedbox', [], () => undefined),
     },
     // RN/modules/core/DeviceEventManagerModule.kt:55-60: the activity's default back handling
     DeviceEventManager: {
-      invokeDefaultBackPressHandler: () =>
+      invokeDefaultBackPressHandler: method.java('invokeDefaultBackPressHandler', [], () =>
         record('DeviceEventManager.invokeDefaultBackPressHandler'),
+      ),
     },
-    // RN/modules/statusbar/StatusBarModule.kt:70-77 (constants), 144-157 (setHidden)
+    // RN/modules/statusbar/StatusBarModule.kt:68-79 (constants: the height in dp, and the
+    // window's status bar colour as text, transparent edge to edge), 144-157 (setHidden hides or
+    // shows the status bar on the UI thread), 159-175 (setStyle)
     StatusBarManager: {
-      getConstants: () => ({ HEIGHT: DEVICE.insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
-      setHidden: (hidden) => record('StatusBarManager.setHidden', hidden),
-      setStyle: (style) => record('StatusBarManager.setStyle', style),
+      getConstants: () => ({ HEIGHT: DEVICE.insets.top, DEFAULT_BACKGROUND_COLOR: '#000000' }),
+      setHidden: method.java('setHidden', ['boolean'], (hidden) => {
+        record('StatusBarManager.setHidden', hidden);
+        native.onUiThread(() => native.window.setSystemBarHidden('statusBar', hidden));
+      }),
+      setStyle: method.java('setStyle', ['String'], (style) =>
+        record('StatusBarManager.setStyle', style),
+      ),
     },
     // RN/animated/NativeAnimatedModule.kt: the animation graph is built and run on the UI
     // thread, and nothing comes back but an animation's end: a stopped animation calls its end
-    // callback with { finished: false } (NativeAnimatedNodesManager.kt:255-275); a loop never ends
-    NativeAnimatedModule: createAnimatedModule(record),
+    // callback with { finished: false, value, offset } (NativeAnimatedNodesManager.kt:297-330);
+    // a loop never ends
+    NativeAnimatedModule: createAnimatedModule(record, method),
     // RN/modules/image/ImageLoaderModule.kt: required when Image loads; nothing is called
     ImageLoader: {},
     // node_modules/react-native-safe-area-context/android/src/main/java/com/th3rdwave/
-    // safeareacontext/SafeAreaContextModule.kt:16-27
+    // safeareacontext/SafeAreaContextModule.kt:15-27: null until the window has been laid out
+    // (SafeAreaUtils.kt:62-66)
     RNCSafeAreaContext: {
       getConstants: () => ({
-        initialWindowMetrics: {
-          insets: DEVICE.insets,
-          frame: { x: 0, y: 0, width: dp(DEVICE.widthPx), height: dp(DEVICE.heightPx) },
-        },
+        initialWindowMetrics: native.window.isLaidOut
+          ? { insets: native.window.insets(), frame: native.window.frame() }
+          : null,
       }),
     },
     // node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/
-    // RNCWebViewModuleImpl.java: the file chooser exists on every supported Android
-    // RNCWebViewModuleImpl.java; the navigation answer releases the lock that
-    // RNCWebViewClient.shouldOverrideUrlLoading waits on (RNCWebViewModuleImpl.java:64-72)
+    // RNCWebViewModuleImpl.java:200-202 (the file chooser exists on every supported Android),
+    // 204-212 (the navigation answer releases the lock that RNCWebViewClient
+    // .shouldOverrideUrlLoading waits on)
     RNCWebViewModule: {
-      isFileUploadSupported: async () => true,
-      shouldStartLoadWithLockIdentifier: (shouldStart, lockIdentifier) =>
-        native.navigationLocks.set(lockIdentifier, shouldStart),
+      isFileUploadSupported: method.javaPromise('isFileUploadSupported', [], () => true),
+      shouldStartLoadWithLockIdentifier: method.java(
+        'shouldStartLoadWithLockIdentifier',
+        ['boolean', 'double'],
+        (shouldStart, lockIdentifier) => native.navigationLocks.set(lockIdentifier, shouldStart),
+      ),
     },
     // RN/modules/intent/IntentModule.kt:117-160: Linking's native side, which starts the app
     // that handles an address; this phone has one for every scheme
     IntentAndroid: {
-      canOpenURL: async (url) => {
+      canOpenURL: method.javaPromise('canOpenURL', ['String'], (url) => {
         record('IntentAndroid.canOpenURL', url);
         return true;
-      },
-      openURL: async (url) => record('IntentAndroid.openURL', url),
+      }),
+      openURL: method.javaPromise('openURL', ['String'], (url) => {
+        record('IntentAndroid.openURL', url);
+      }),
     },
     // node_modules/expo-modules-core/android/src/main/java/expo/modules/adapters/react/
     // NativeModulesProxy.java:72-95: the legacy proxy, whose constants install `globalThis.expo`
@@ -157,10 +171,10 @@ export function createNativeModules(native) {
     // node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/ExpoBridgeModule.kt:
     // 19-31, a synchronous method that installs `globalThis.expo` (MainRuntimeInstaller.cpp)
     ExpoModulesCore: {
-      installModules: () => {
+      installModules: method.java('installModules', [], () => {
         native.installExpoModules();
         return true;
-      },
+      }),
     },
   };
 }
@@ -175,57 +189,69 @@ function legacyModuleWithConstants(getConstants) {
   );
 }
 
-const ANIMATED_OPERATIONS = [
-  'startOperationBatch',
-  'finishOperationBatch',
-  'createAnimatedNode',
-  'updateAnimatedNodeConfig',
-  'startListeningToAnimatedNodeValue',
-  'stopListeningToAnimatedNodeValue',
-  'dropAnimatedNode',
-  'setAnimatedNodeValue',
-  'setAnimatedNodeOffset',
-  'flattenAnimatedNodeOffset',
-  'extractAnimatedNodeOffset',
-  'connectAnimatedNodes',
-  'disconnectAnimatedNodes',
-  'connectAnimatedNodeToView',
-  'disconnectAnimatedNodeFromView',
-  'restoreDefaultValues',
-  'addAnimatedEventToView',
-  'removeAnimatedEventFromView',
-  'addListener',
-  'removeListeners',
-];
+/** NativeAnimatedModule.kt's methods that only queue an operation, with their JNI parameters. */
+const ANIMATED_OPERATIONS = {
+  startOperationBatch: [],
+  finishOperationBatch: [],
+  updateAnimatedNodeConfig: ['double', 'ReadableMap'],
+  startListeningToAnimatedNodeValue: ['double'],
+  stopListeningToAnimatedNodeValue: ['double'],
+  dropAnimatedNode: ['double'],
+  setAnimatedNodeValue: ['double', 'double'],
+  setAnimatedNodeOffset: ['double', 'double'],
+  flattenAnimatedNodeOffset: ['double'],
+  extractAnimatedNodeOffset: ['double'],
+  connectAnimatedNodes: ['double', 'double'],
+  disconnectAnimatedNodes: ['double', 'double'],
+  connectAnimatedNodeToView: ['double', 'double'],
+  disconnectAnimatedNodeFromView: ['double', 'double'],
+  restoreDefaultValues: ['double'],
+  addAnimatedEventToView: ['double', 'String', 'ReadableMap'],
+  removeAnimatedEventFromView: ['double', 'String', 'double'],
+  addListener: ['String'],
+  removeListeners: ['double'],
+};
 
-function createAnimatedModule(record) {
-  const endCallbacks = new Map();
+function createAnimatedModule(record, method) {
   const module = Object.fromEntries(
-    ANIMATED_OPERATIONS.map((name) => [
+    Object.entries(ANIMATED_OPERATIONS).map(([name, parameters]) => [
       name,
-      (...args) => record(`NativeAnimatedModule.${name}`, ...args),
+      method.java(name, parameters, (...args) => record(`NativeAnimatedModule.${name}`, ...args)),
     ]),
   );
-  module.startAnimatingNode = (animationId, nodeTag, config, endCallback) => {
-    record('NativeAnimatedModule.startAnimatingNode', animationId, nodeTag, config);
-    endCallbacks.set(animationId, endCallback);
-  };
-  // A value node answers with its value (NativeAnimatedModule.kt getValue →
-  // ValueAnimatedNode.getValue); a running animation's current frame is not modelled.
+  // A value node answers with its value (NativeAnimatedModule.kt:823-832 getValue →
+  // NativeAnimatedNodesManager.kt:418 getValue); a running animation's frames are not modelled.
   const values = new Map();
-  module.createAnimatedNode = (tag, config) => {
-    record('NativeAnimatedModule.createAnimatedNode', tag, config);
-    if (config.type === 'value') values.set(tag, config.value + config.offset);
-  };
-  module.getValue = (tag, callback) => {
+  module.createAnimatedNode = method.java(
+    'createAnimatedNode',
+    ['double', 'ReadableMap'],
+    (tag, config) => {
+      record('NativeAnimatedModule.createAnimatedNode', tag, config);
+      if (config.type === 'value') values.set(tag, { value: config.value, offset: config.offset });
+    },
+  );
+  module.getValue = method.java('getValue', ['double', 'Callback'], (tag, callback) => {
     record('NativeAnimatedModule.getValue', tag);
-    callback(values.get(tag));
-  };
-  module.stopAnimation = (animationId) => {
+    const node = values.get(tag);
+    method.callBack(callback, node.value + node.offset);
+  });
+  const running = new Map();
+  module.startAnimatingNode = method.java(
+    'startAnimatingNode',
+    ['double', 'double', 'ReadableMap', 'Callback'],
+    (animationId, nodeTag, config, endCallback) => {
+      record('NativeAnimatedModule.startAnimatingNode', animationId, nodeTag, config);
+      running.set(animationId, { nodeTag, endCallback });
+    },
+  );
+  module.stopAnimation = method.java('stopAnimation', ['double'], (animationId) => {
     record('NativeAnimatedModule.stopAnimation', animationId);
-    endCallbacks.get(animationId)?.({ finished: false });
-    endCallbacks.delete(animationId);
-  };
+    const animation = running.get(animationId);
+    if (!animation) return;
+    running.delete(animationId);
+    const { value, offset } = values.get(animation.nodeTag) ?? { value: 0, offset: 0 };
+    method.callBack(animation.endCallback, { finished: false, value, offset });
+  });
   return module;
 }
 
@@ -236,6 +262,7 @@ function createAnimatedModule(record) {
  * SharedObject.cpp, SharedRef.cpp).
  */
 export function createExpoGlobal(native) {
+  const method = createMethodFactory(native);
   class EventEmitter {
     addListener(eventName, listener) {
       (this.listeners ??= new Map()).set(eventName, [
@@ -280,8 +307,13 @@ export function createExpoGlobal(native) {
       // NavigationBarModule.kt:126-138: setHidden hides or shows the navigation bar through the
       // insets controller, with transient bars on swipe (setNavigationBarHidden, 55-64)
       ExpoNavigationBar: module({
-        setHidden: async (hidden) => native.calls.push(['ExpoNavigationBar.setHidden', hidden]),
-        setStyle: async (style) => native.calls.push(['ExpoNavigationBar.setStyle', style]),
+        setHidden: method.expoAsync('ExpoNavigationBar', 'setHidden', ['Boolean'], (hidden) => {
+          native.calls.push(['ExpoNavigationBar.setHidden', hidden]);
+          native.onUiThread(() => native.window.setSystemBarHidden('navigationBar', hidden));
+        }),
+        setStyle: method.expoAsync('ExpoNavigationBar', 'setStyle', ['String'], (style) => {
+          native.calls.push(['ExpoNavigationBar.setStyle', style]);
+        }),
       }),
     },
   };

@@ -16,7 +16,14 @@ const { START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
 const BLACK = -16777216;
 
 let app;
-afterEach(() => app?.close());
+// Every road ends with the app running and no native call refused: close() throws when the app
+// has ended, so a test that ends it fails with the fatal report's text.
+afterEach(async () => {
+  if (!app) return;
+  await app.close();
+  assert.deepEqual(app.unhandledRejections, []);
+  app = undefined;
+});
 
 /** Lets Node report unhandled rejections of the turn that just ran. */
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -37,6 +44,17 @@ const uncaught = () => [...fatalReports(), ...app.unhandledRejections];
 
 /** The app's own root view, inside React Native's root container. */
 const appFrame = () => app.fabric.nodes().find((node) => node.viewName === 'RNCSafeAreaProvider');
+/** The shell's frame, which pads for the keyboard, and inside it the view kept in the safe area. */
+const shellFrame = () => appFrame().children[0];
+const safeArea = () => shellFrame().children[0];
+const padding = (node) => ({
+  top: node.props.paddingTop,
+  right: node.props.paddingRight,
+  bottom: node.props.paddingBottom,
+  left: node.props.paddingLeft,
+});
+const BARS = { top: 24, right: 0, bottom: 48, left: 0 };
+const NO_BARS = { top: 0, right: 0, bottom: 0, left: 0 };
 const goBackCommands = () => app.webView.commands.filter(([name]) => name === 'goBack');
 
 /** The first page's load, as Android reports it, to its end. */
@@ -124,7 +142,7 @@ describe('the shipped Android bundle', () => {
     [
       'a history update of a loaded page shows none',
       (webView) => {
-        webView.doUpdateVisitedHistory(`${START_ADDRESS}&tab=2`);
+        webView.doUpdateVisitedHistory(`${START_ADDRESS}&tab=2`, { sameDocument: true });
       },
       false,
     ],
@@ -169,6 +187,38 @@ describe('the shipped Android bundle', () => {
     );
   });
 
+  it("goes back across documents with the spinner, which the new page's load ends", () => {
+    start();
+    loadFirstPage();
+    app.webView.onPageStarted();
+    app.webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+    app.webView.finishLoad();
+    assert.equal(isSpinnerShown(), false);
+
+    app.pressBack();
+    assert.equal(app.webView.url, START_ADDRESS);
+    assert.ok(isSpinnerShown());
+    app.webView.finishLoad();
+    assert.equal(isSpinnerShown(), false);
+  });
+
+  it('handles two quick back presses each on its own, both on the history they found', () => {
+    start();
+    loadFirstPage();
+    app.webView.doUpdateVisitedHistory(`${START_ADDRESS}#two`, { sameDocument: true });
+    app.atOnce(() => {
+      app.pressBack();
+      app.pressBack();
+    });
+    // Both asked the view, which said it could go back; the second back finds no history.
+    assert.deepEqual(goBackCommands(), [['goBack'], ['goBack']]);
+    assert.equal(app.webView.url, START_ADDRESS);
+    assert.deepEqual(
+      app.native.calls.filter(([name]) => name.startsWith('DeviceEventManager')),
+      [],
+    );
+  });
+
   it("hides both bars when the page's content goes fullscreen, and shows them when it leaves", async () => {
     start();
     loadFirstPage();
@@ -179,13 +229,58 @@ describe('the shipped Android bundle', () => {
       ['StatusBarManager.setHidden', true],
       ['ExpoNavigationBar.setHidden', true],
     ]);
+    assert.deepEqual(app.systemBarsHidden, { statusBar: true, navigationBar: true });
+    // Without the bars there are no insets, and the page reaches the screen's edges.
+    assert.deepEqual(padding(safeArea()), NO_BARS);
+
     page.exitFullscreen();
     assert.deepEqual(barRequests().slice(2), [
       ['StatusBarManager.setHidden', false],
       ['ExpoNavigationBar.setHidden', false],
     ]);
+    assert.deepEqual(app.systemBarsHidden, { statusBar: false, navigationBar: false });
+    assert.deepEqual(padding(safeArea()), BARS);
     await nextTurn();
     assert.deepEqual(uncaught(), []);
+  });
+
+  it('keeps the page above the keyboard, also when the keyboard changes height', () => {
+    start();
+    loadFirstPage();
+    assert.equal(shellFrame().props.paddingBottom, 0);
+    app.showKeyboard(300);
+    assert.equal(shellFrame().props.paddingBottom, 300);
+    // The navigation bar stays below the keyboard, so the page ends at the keyboard's top.
+    assert.deepEqual(padding(safeArea()), BARS);
+    app.showKeyboard(340);
+    assert.equal(shellFrame().props.paddingBottom, 340);
+    app.hideKeyboard();
+    assert.equal(shellFrame().props.paddingBottom, 0);
+  });
+
+  it('starts before the window is laid out, and creates one web view once the insets come', () => {
+    start({ windowLaidOut: false });
+    assert.equal(app.webViews.length, 0);
+    assert.deepEqual(appFrame().children, []);
+    app.layOutWindow();
+    assert.equal(app.webViews.length, 1);
+    assert.equal(app.webView.props.newSource.uri, START_ADDRESS);
+    assert.deepEqual(padding(safeArea()), BARS);
+    assert.ok(isSpinnerShown());
+  });
+
+  it("keeps the engine's own error page for a failed load, with no overlay of the component's", () => {
+    start();
+    loadFirstPage();
+    const before = app.fabric.nodes().map((node) => node.viewName);
+    app.webView.onPageStarted();
+    app.webView.onProgressChanged(10);
+    app.webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+    app.webView.onReceivedError(-2, 'net::ERR_NAME_NOT_RESOLVED');
+    assert.deepEqual(
+      app.fabric.nodes().map((node) => node.viewName),
+      before,
+    );
   });
 
   it('loads web addresses in the view, and refuses every other scheme without starting an app', async () => {

@@ -8,7 +8,8 @@
 //   main/.../RNCWebViewManagerImpl.kt:271-276 it is loaded after the props are applied;
 //   main/.../RNCWebViewClient.java:
 //     53-70   onPageFinished: topLoadingFinish unless the last load failed
-//     74-82   doUpdateVisitedHistory: topLoadingStart, for every history update
+//     74-82   doUpdateVisitedHistory: topLoadingStart, for every history update; a reload and
+//             a replaceState add no entry to the history
 //     85-91   onPageStarted: clears the failure, runs the before-content script
 //     93-131  shouldOverrideUrlLoading: asks JS with a lock, and loads unless JS refuses
 //     223-235 onReceivedSubResourceSslError: topLoadingSubResourceError
@@ -18,24 +19,30 @@
 //             canGoBack, canGoForward
 //   main/.../RNCWebChromeClient.java:127-143 onProgressChanged: topLoadingProgress, progress n/100
 //   main/.../RNCWebView.java:327-367 onMessage: with a messaging module name, the message goes to
-//     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }
+//     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }; its
+//     url is the posting frame's origin (255-258: sourceOrigin.toString())
 //
 // With patches/react-native-webview+13.16.1.patch applied:
 //   main/.../RNCWebView.java:256-259 the bridge drops a message that is not a string
 //   main/.../RNCWebViewManagerImpl.kt:94-96 the view has no download listener, so a download
 //     is dropped by the engine: nothing commits and nothing reaches JS
-//   main/.../RNCWebViewManagerImpl.kt:316-350 the commands (goBack → WebView.goBack())
+//   main/.../RNCWebViewManagerImpl.kt:316-350 the commands, run on the UI thread after the JS
+//     that sent them: goBack → WebView.goBack() (318), a no-op without history, whose commit
+//     the engine reports later; back into another document is a page load, with its start,
+//     progress and commit, and its end left to the page
 
 export class StandInWebView {
   /** `send(type, payload)` delivers an event; `callModule` calls a JS callable module. */
-  constructor(node, { send, callModule, navigationLocks }) {
+  constructor(node, { send, callModule, onUiThread, navigationLocks }) {
     this.tag = node.tag;
+    this.onUiThread = onUiThread;
     this.navigationLocks = navigationLocks;
     this.nextLockIdentifier = 1;
     this.props = node.props;
     this.send = send;
     this.callModule = callModule;
     this.history = [];
+    this.documents = 0;
     this.index = -1;
     this.progress = 0;
     this.lastLoadFailed = false;
@@ -45,7 +52,7 @@ export class StandInWebView {
   }
 
   get url() {
-    return this.history[this.index];
+    return this.history[this.index]?.url;
   }
 
   get canGoBack() {
@@ -100,11 +107,25 @@ export class StandInWebView {
     this.lastLoadFailed = false;
   }
 
-  /** A main-frame commit of a new history entry. */
-  doUpdateVisitedHistory(url) {
-    this.history.splice(this.index + 1, Infinity, url);
-    this.index += 1;
+  /**
+   * A main-frame commit: of a new document, or with `sameDocument` of a pushState or a hash
+   * change; with `replace` (a replaceState) or `reload` it adds no history entry.
+   */
+  doUpdateVisitedHistory(url, { sameDocument = false, replace = false, reload = false } = {}) {
+    const document = sameDocument ? this.history[this.index].document : ++this.documents;
+    if (reload || replace) {
+      this.history[this.index] = { url, document };
+    } else {
+      this.history.splice(this.index + 1, Infinity, { url, document });
+      this.index += 1;
+    }
     this.send('topLoadingStart', this.event(url));
+  }
+
+  /** The end of the page load in progress, as the engine reports it. */
+  finishLoad() {
+    this.onProgressChanged(100);
+    this.onPageFinished();
   }
 
   onProgressChanged(percent) {
@@ -138,7 +159,7 @@ export class StandInWebView {
     if (typeof data !== 'string') return;
     this.callModule('RNCWebViewMessagingModule', 'onMessage', [
       {
-        nativeEvent: { ...this.event(sourceUrl), data },
+        nativeEvent: { ...this.event(new URL(sourceUrl).origin), data },
         messagingModuleName: this.props.messagingModuleName,
       },
     ]);
@@ -146,10 +167,18 @@ export class StandInWebView {
 
   command(name, args) {
     this.commands.push([name, ...args]);
-    // WebView.goBack() returns to the previous entry, and Android reports the commit.
-    if (name === 'goBack' && this.canGoBack) {
-      this.index -= 1;
-      this.send('topLoadingStart', this.event(this.url));
+    if (name === 'goBack') this.onUiThread(() => this.goBack());
+  }
+
+  goBack() {
+    if (!this.canGoBack) return;
+    const from = this.history[this.index];
+    this.index -= 1;
+    const to = this.history[this.index];
+    if (to.document !== from.document) {
+      this.onProgressChanged(10);
+      this.onPageStarted();
     }
+    this.send('topLoadingStart', this.event(to.url));
   }
 }
