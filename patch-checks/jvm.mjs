@@ -1,22 +1,18 @@
 // Compiles Java sources with the JDK and runs a class's main: what the tests here run of the
 // libraries' Android code.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const stubsDir = new URL('./android-stubs/', import.meta.url).pathname;
-const REPORT = readFileSync(new URL('./Report.java', import.meta.url), 'utf8');
+import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
 
 /** The stand-ins for the Android classes that `names` are, by class name. */
 export function androidStubs(...names) {
-  const available = readdirSync(stubsDir).map((file) => file.replace(/\.java$/, ''));
   for (const name of names) {
-    if (!available.includes(name)) throw new Error(`no stub for ${name}`);
+    if (!ANDROID_STUBS[name]) throw new Error(`no stub for ${name}`);
   }
-  return Object.fromEntries(
-    names.map((name) => [name, readFileSync(join(stubsDir, `${name}.java`), 'utf8')]),
-  );
+  return Object.fromEntries(names.map((name) => [name, ANDROID_STUBS[name]]));
 }
 
 function run(command, args, cwd) {

@@ -1,2 +1,0 @@
-// androidx.webkit.JavaScriptReplyProxy: unused by the code under test.
-public abstract class JavaScriptReplyProxy {}

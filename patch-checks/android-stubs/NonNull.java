@@ -1,2 +1,0 @@
-// androidx.annotation.NonNull: no behaviour.
-public @interface NonNull {}

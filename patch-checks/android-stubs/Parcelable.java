@@ -1,2 +1,0 @@
-// android.os.Parcelable: a marker here.
-public interface Parcelable {}

@@ -1,8 +1,0 @@
-// android.webkit.SslErrorHandler: whether the load was cancelled.
-public class SslErrorHandler {
-  public boolean cancelled;
-
-  public void cancel() {
-    cancelled = true;
-  }
-}

@@ -1,4 +1,0 @@
-// android.webkit.ValueCallback.
-public interface ValueCallback<T> {
-  void onReceiveValue(T value);
-}
