@@ -28,7 +28,7 @@ export function openPage(webView) {
   window.window = window;
 
   return {
-    /** Runs the script the view runs at the start of each page (RNCWebView.java:311-317). */
+    /** Runs the script the view runs at the start of each page (RNCWebView.java:315-322). */
     runPageStartScript() {
       vm.runInContext(
         `(function() {\n${webView.props.injectedJavaScriptBeforeContentLoaded};\n})();`,

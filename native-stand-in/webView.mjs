@@ -3,33 +3,32 @@
 // What the page does is the test's to say: it calls the WebViewClient callbacks below in the
 // order Android would.
 //
-// node_modules/react-native-webview/android/src/:
+// node_modules/react-native-webview/android/src/, as installed, with
+// patches/react-native-webview+13.16.1.patch applied (line numbers are the patched files'):
 //   newarch/.../RNCWebViewManager.java:313-314 `newSource` is the source;
-//   main/.../RNCWebViewManagerImpl.kt:271-276 it is loaded after the props are applied;
+//   main/.../RNCWebViewManagerImpl.kt:230-235 it is loaded after the props are applied;
 //   main/.../RNCWebViewClient.java:
 //     53-70   onPageFinished: topLoadingFinish unless the last load failed
 //     74-82   doUpdateVisitedHistory: topLoadingStart, for every history update; a reload and
 //             a replaceState add no entry to the history
 //     85-91   onPageStarted: clears the failure, runs the before-content script
 //     93-131  shouldOverrideUrlLoading: asks JS with a lock, and loads unless JS refuses
-//     223-235 onReceivedSubResourceSslError: topLoadingSubResourceError
-//     238-257 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
-//     296-304 onRenderProcessGone: topRenderProcessGone with didCrash
-//     314-324 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
+//     224-236 onReceivedSubResourceSslError: topLoadingSubResourceError
+//     239-258 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
+//     297-305 onRenderProcessGone: topRenderProcessGone with didCrash
+//     315-325 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
 //             canGoBack, canGoForward
 //   main/.../RNCWebChromeClient.java:127-143 onProgressChanged: topLoadingProgress, progress n/100
-//   main/.../RNCWebView.java:327-367 onMessage: with a messaging module name, the message goes to
+//   main/.../RNCWebView.java:331-371 onMessage: with a messaging module name, the message goes to
 //     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }; its
-//     url is the posting frame's origin (255-258: sourceOrigin.toString())
-//
-// With patches/react-native-webview+13.16.1.patch applied:
-//   main/.../RNCWebView.java:256-259 the bridge drops a message that is not a string
-//   main/.../RNCWebViewManagerImpl.kt:94-96 the view has no download listener, so a download
-//     is dropped by the engine: nothing commits and nothing reaches JS
-//   main/.../RNCWebViewManagerImpl.kt:316-350 the commands, run on the UI thread after the JS
-//     that sent them: goBack → WebView.goBack() (318), a no-op without history, whose commit
+//     url is the posting frame's origin (255-260: sourceOrigin.toString()), and the patch drops
+//     a message that is not a string (256-259)
+//   main/.../RNCWebViewManagerImpl.kt:274-310 the commands, run on the UI thread after the JS
+//     that sent them: goBack → WebView.goBack() (277), a no-op without history, whose commit
 //     the engine reports later; back into another document is a page load, with its start,
 //     progress and commit, and its end left to the page
+//   main/.../RNCWebViewManagerImpl.kt:94-96 the patch leaves the view without a download
+//     listener, so the engine drops a download: nothing commits and nothing reaches JS
 
 export class StandInWebView {
   /** `send(type, payload)` delivers an event; `callModule` calls a JS callable module. */
