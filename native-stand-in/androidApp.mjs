@@ -30,11 +30,12 @@
 // text, and so does close().
 //
 // The engine: Hermes runs the bundle on a phone, V8 here, in a context with the ECMAScript
-// globals only. Of V8's, hermesc knows neither of these, and Hermes has none of them, so they
-// are taken out: WebAssembly, SharedArrayBuffer, Atomics, FinalizationRegistry. Promise, Intl
-// and WeakRef hermesc does not know but Hermes has (Promise as its own job queue, below). Hermes
-// also has TextEncoder, which Expo leaves to the engine (expo/src/winter/runtime.native.ts:14-19)
-// and V8's context lacks; a bundle that used it would fail here, not pass.
+// globals only. Four of V8's globals are unknown to hermesc and absent from Hermes, so they are
+// taken out: WebAssembly, SharedArrayBuffer, Atomics, FinalizationRegistry. Promise, Intl and
+// WeakRef are unknown to hermesc too, but Hermes has them (Promise as its own job queue, below).
+// Hermes also has TextEncoder, which Expo leaves to the engine
+// (expo/src/winter/runtime.native.ts:14-19) and V8's context lacks; a bundle that used it would
+// fail here, not pass.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 

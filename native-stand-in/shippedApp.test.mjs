@@ -4,12 +4,11 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { importTypeScript } from '../e2e/harness/importTypeScript.mjs';
-import { shippedHost } from '../e2e/harness/shippedHost.mjs';
 import { startAndroidApp } from './androidApp.mjs';
 import { openPage } from './page.mjs';
 
 const BUNDLE = new URL('../dist-android/index.android.bundle', import.meta.url).pathname;
-const { START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
+const { WEB_APP_HOST, START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
   new URL('../src/shell/webView/webViewConfig.ts', import.meta.url),
 );
 /** processColor('#000000'): opaque black as an ARGB int. */
@@ -291,7 +290,7 @@ describe('the shipped Android bundle', () => {
       ['HTTP://example.org/', true],
       ['about:blank', true],
       ['data:text/html,<p>hi</p>', true],
-      [`blob:https://${shippedHost()}/3b1c`, true],
+      [`blob:https://${WEB_APP_HOST}/3b1c`, true],
       ['tel:+15551234567', false],
       ['sms:+15551234567', false],
       ['mailto:someone@example.org', false],
@@ -320,7 +319,7 @@ describe('the shipped Android bundle', () => {
     const committed = app.fabric.nodes().length;
     const callsBefore = app.native.calls.length;
 
-    app.webView.followDownloadLink(`https://${shippedHost()}/report.pdf`);
+    app.webView.followDownloadLink(`https://${WEB_APP_HOST}/report.pdf`);
     app.webView.postMessage(new ArrayBuffer(1));
     page.enterFullscreen();
 
