@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { hermesRuntimeVersion } from '../scripts/hermesRuntime.mjs';
 import { benchAndroidStart } from './androidStartBench.mjs';
+import { GOALS } from './goals.mjs';
 import { benchWebShell } from './webShellBench.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -74,10 +75,10 @@ console.log(
 console.log('--- | --- | --- | --- | ---');
 for (const [what, key, limit] of [
   ['modules run while the bundle is evaluated', 'duringEvaluation'],
-  ['modules run before the web view is created', 'beforeWebView', 1.2],
+  ['modules run before the web view is created', 'beforeWebView', GOALS.modulesBeforeWebView],
   ['modules run before the first commit (the web view is mounted)', 'beforeCommit'],
   ['modules in the bundle', 'totalModules'],
-  ['Hermes bytecode, bytes', 'hermesBytes', 1.15],
+  ['Hermes bytecode, bytes', 'hermesBytes', GOALS.hermesBytes],
 ]) {
   const a = android.app[key];
   const b = android.floor[key];
@@ -87,4 +88,4 @@ for (const [what, key, limit] of [
 const webBytes = bundleSize('dist-web/_expo/static/js/web', '.js');
 console.log(`\nbundle | bytes | goal`);
 console.log('--- | --- | ---');
-console.log(`web (JavaScript) | ${webBytes} | ${goal(webBytes, 350000)}`);
+console.log(`web (JavaScript) | ${webBytes} | ${goal(webBytes, GOALS.webJavaScriptBytes)}`);

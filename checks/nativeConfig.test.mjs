@@ -2,12 +2,10 @@
 // platform: its label, theme, window colour, permissions and back handling.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 const root = new URL('..', import.meta.url).pathname;
-const { CAPTURE_ACTIONS } = createRequire(import.meta.url)('../plugins/withCameraQueries.js');
 const res = join(root, 'android/app/src/main/res');
 
 const read = (path) => readFileSync(join(root, path), 'utf8');
@@ -36,11 +34,24 @@ describe('generated Android project', () => {
     assert.deepEqual(usedPermissions(manifest), ['android.permission.INTERNET']);
   });
 
-  it('sees the camera apps, so a file input can offer the camera', () => {
+  it("sees the template's browsers and the camera apps, so a file input can offer the camera, and no other app", () => {
     const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
-    const queried = [...queries.matchAll(/<action android:name="([^"]+)"\/>/g)].map((m) => m[1]);
-    for (const action of CAPTURE_ACTIONS)
-      assert.ok(queried.includes(action), `${action} not queried`);
+    const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((intent) =>
+      [...intent[1].matchAll(/<(\w+) android:(?:name|scheme)="([^"]+)"\/>/g)]
+        .map(([, tag, value]) => `${tag} ${value}`)
+        .join(', '),
+    );
+    assert.deepEqual(intents, [
+      'action android.intent.action.VIEW, category android.intent.category.BROWSABLE, data https',
+      'action android.media.action.IMAGE_CAPTURE',
+      'action android.media.action.VIDEO_CAPTURE',
+    ]);
+    assert.equal(manifest.match(/<queries>/g).length, 1);
+  });
+
+  it("lays out left to right whatever the device's locale", () => {
+    const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+    assert.match(application, / android:supportsRtl="false"/);
   });
 
   it('allows no cleartext traffic in the app itself', () => {
@@ -66,6 +77,28 @@ describe('generated Android project', () => {
     const gradle = read('android/app/build.gradle');
     assert.match(gradle, new RegExp(`^\\s*versionCode ${android.versionCode}$`, 'm'));
     assert.match(gradle, new RegExp(`^\\s*versionName "${version.replaceAll('.', '\\.')}"$`, 'm'));
+  });
+
+  it('shrinks release builds with R8, keeping the web view bridge that the page calls by name', () => {
+    const gradle = read('android/app/build.gradle');
+    const release = /^ {8}release \{\n([\s\S]*?)^ {8}\}$/m.exec(gradle)?.[1] ?? '';
+    assert.match(read('android/gradle.properties'), /^android\.enableMinifyInReleaseBuilds=true$/m);
+    assert.match(release, /^\s*minifyEnabled enableMinifyInReleaseBuilds$/m);
+    assert.match(release, /^\s*proguardFiles .*"proguard-rules\.pro"$/m);
+    const bridge = 'com.reactnativecommunity.webview.RNCWebView$RNCWebViewBridge';
+    assert.ok(
+      read('android/app/proguard-rules.pro').includes(
+        `-keepclassmembers class ${bridge} {\n    @android.webkit.JavascriptInterface <methods>;\n}`,
+      ),
+    );
+    // The rule names the library's class as it stands, with its one bridge method.
+    const webView = read(
+      'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java',
+    );
+    assert.match(
+      webView,
+      /class RNCWebViewBridge \{[\s\S]*?@JavascriptInterface\s+public void postMessage\(String message\)/,
+    );
   });
 
   it('runs edge-to-edge on the new architecture with Hermes', () => {

@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -16,7 +15,6 @@ const root = new URL('..', import.meta.url).pathname;
 const main = join(root, 'android/app/src/main');
 /** Debian's android-framework-res: the platform's resources at API 29. */
 const FRAMEWORK = '/usr/share/android-framework-res/framework-res.apk';
-const { CAPTURE_ACTIONS } = createRequire(import.meta.url)('../plugins/withCameraQueries.js');
 const { package: appId } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.android;
 
 /**
@@ -108,15 +106,16 @@ describe("the generated app's resources, linked by aapt2", () => {
     assert.ok(link([...FROM_MAVEN.keys()]).ok);
     const tree = aapt2('dump', 'xmltree', join(dir, 'app.apk'), '--file', 'AndroidManifest.xml');
     assert.ok(tree.ok, tree.output);
-    const queried = [
-      ...tree.output.matchAll(/E: action[^\n]*\n\s*A: [^\n]*:name\([^)]*\)="([^"]+)"/g),
-    ];
-    for (const action of CAPTURE_ACTIONS) {
-      assert.ok(
-        queried.some(([, name]) => name === action),
-        `${action} is not queried`,
-      );
-    }
+    const queries = /E: queries[\s\S]*?(?=E: application)/.exec(tree.output)?.[0] ?? '';
+    const queried = [...queries.matchAll(/E: action[^\n]*\n\s*A: [^\n]*:name\([^)]*\)="([^"]+)"/g)];
+    assert.deepEqual(
+      queried.map(([, name]) => name),
+      [
+        'android.intent.action.VIEW',
+        'android.media.action.IMAGE_CAPTURE',
+        'android.media.action.VIDEO_CAPTURE',
+      ],
+    );
   });
 
   it('need every Maven stand-in', () => {

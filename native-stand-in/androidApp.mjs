@@ -3,29 +3,29 @@
 // globals the host installs, the native modules the APK links, Fabric and the web view.
 //
 // node_modules/react-native/ReactCommon/react/runtime/ReactInstance.cpp:
-//   394       RN$Bridgeless
-//   434-453   RN$isRuntimeReady; ready once the bundle is evaluated (271-278)
-//   502-541   RN$handleException: false once the runtime is ready, unless the
+//   441       RN$Bridgeless
+//   481-500   RN$isRuntimeReady; ready once the bundle is evaluated (331-334)
+//   549-588   RN$handleException: false once the runtime is ready, unless the
 //             useAlwaysAvailableJSErrorHandling flag is on, so JS reports the error itself
-//   584-617   RN$registerCallableModule; 300-360 callFunctionOnModule calls a registered
+//   631-664   RN$registerCallableModule; 345-399 callFunctionOnModule calls a registered
 //             module's method, creating the module on first use
-//   619       the timers (TimerManager.cpp)
+//   666       the timers (TimerManager.cpp)
 // react/nativemodule/core/ReactCommon/TurboModuleBinding.cpp:150-159: in bridgeless mode the
 //   modules are reached through `nativeModuleProxy` only; there is no `__turboModuleProxy`
-// react/renderer/uimanager/UIManagerBinding.cpp:27-40 nativeFabricUIManager;
+// react/renderer/uimanager/UIManagerBinding.cpp:28-47 nativeFabricUIManager;
 // react/renderer/uimanager/AppRegistryBinding.cpp:20-50 startSurface calls
 //   RN$AppRegistry.runApplication(moduleName, { rootTag, initialProps, fabric: true })
 // react/renderer/runtimescheduler/RuntimeSchedulerBinding.cpp nativeRuntimeScheduler
 // jsitooling/react/runtime/JSRuntimeBindings.cpp:41-50 nativePerformanceNow
 //
 // Two threads meet here. What the native side sends JS (events, module calls, answers) becomes
-// a task of the JS thread (ReactInstance.cpp:70-103, RuntimeScheduler_Modern.cpp:45-48), never
+// a task of the JS thread (ReactInstance.cpp:78-110, RuntimeScheduler_Modern.cpp:44-47), never
 // a call inside the JS that caused it; what JS asks of a native view is done on the UI thread,
 // after the JS task that asked. The stand-in runs the JS thread until it is idle, then one job of
 // the UI thread, and again, until both are idle.
 //
 // A fatal error ends the app (ExceptionsManagerModule.kt:46-56): a task or a microtask that
-// throws is reported through RN's ErrorUtils as fatal (cxxreact/ErrorUtils.h:14-39), and the
+// throws is reported through RN's ErrorUtils as fatal (jserrorhandler/ErrorUtils.cpp:12-42), and the
 // fatal report ends it. After that nothing reaches JS: the next delivery throws the report's
 // text, and so does close().
 //
@@ -33,18 +33,18 @@
 // globals only. Four of V8's globals are unknown to hermesc and absent from Hermes, so they are
 // taken out: WebAssembly, SharedArrayBuffer, Atomics, FinalizationRegistry. Promise, Intl and
 // WeakRef are unknown to hermesc too, but Hermes has them (Promise as its own job queue, below).
-// Hermes also has TextEncoder, which Expo leaves to the engine
-// (expo/src/winter/runtime.native.ts:14-19) and V8's context lacks; a bundle that used it would
-// fail here, not pass.
+// Hermes also has TextEncoder, which V8's context lacks; a bundle that used it would fail here,
+// not pass.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
 import { createEventLoop } from './eventLoop.mjs';
 import { createFabric } from './fabric.mjs';
 import { androidFeatureFlags } from './featureFlags.mjs';
+import { drawnPadding } from './locale.mjs';
 import { createExpoGlobal, createNativeModules } from './nativeModules.mjs';
 import { StandInWebView } from './webView.mjs';
-import { createWindow } from './window.mjs';
+import { createWindow, DEVICES } from './window.mjs';
 
 const WEB_VIEW = 'RNCWebView';
 const SAFE_AREA_PROVIDER = 'RNCSafeAreaProvider';
@@ -55,7 +55,8 @@ const ROOT_TAG = 1;
  * Evaluates the bundle at `bundlePath` and starts its "main" component. With `webViewLinked`
  * false the APK is as one whose react-native-webview native part is missing: neither its module
  * nor its view is there. With `windowLaidOut` false JS starts before the window's first layout,
- * which `layOutWindow()` then brings. `onModuleRun(id)` hears each Metro module as its factory
+ * which `layOutWindow()` then brings. `locale` is the device's first locale (as `en_US`) and
+ * `device` the screen (`DEVICES` in window.mjs). `onModuleRun(id)` hears each Metro module as its factory
  * runs, `onCreateNode(viewName)` each view JS asks Fabric to create, and `onCommit()` each
  * commit.
  */
@@ -64,6 +65,8 @@ export function startAndroidApp(
   {
     webViewLinked = true,
     windowLaidOut = true,
+    locale = 'en_US',
+    device = DEVICES.upright,
     onModuleRun,
     onModuleDefined,
     onCreateNode,
@@ -71,6 +74,7 @@ export function startAndroidApp(
   } = {},
 ) {
   const native = {
+    locale,
     calls: [],
     errors: [],
     reports: [],
@@ -117,11 +121,12 @@ export function startAndroidApp(
     sendViewEvent: (node, type, payload) =>
       deliver(() => fabric.dispatchEvent(node, type, payload)),
     isLaidOut: windowLaidOut,
+    device,
   });
   const modules = createNativeModules(native);
   if (!webViewLinked) delete modules.RNCWebViewModule;
   // An unknown component gets the interop layer's legacy descriptor
-  // (ComponentDescriptorRegistry.cpp:86-95, with useFabricInterop on), and its mounting asks
+  // (ComponentDescriptorRegistry.cpp:88-98, with useFabricInterop on), and its mounting asks
   // for a view manager that is not there, which throws on the UI thread
   // (ViewManagerRegistry.kt:46-78).
   if (!androidFeatureFlags().useFabricInterop)
@@ -173,7 +178,7 @@ export function startAndroidApp(
       RN$Bridgeless: true,
       RN$isRuntimeReady: () => isRuntimeReady,
       // Before the runtime is ready the host reports the error to ExceptionsManager itself
-      // (JsErrorHandler.cpp:326-405, ReactInstance.kt:296-310).
+      // (JsErrorHandler.cpp:326-405, ReactInstance.kt:286-304).
       RN$handleException: (error, isFatal) => {
         if (isRuntimeReady) return false;
         const message = `[runtime not ready]: ${error?.message ?? error}`;
@@ -209,7 +214,7 @@ export function startAndroidApp(
   const drainMicrotasks = () => vm.runInContext('', context);
   // The engine's own promises and job queue: Hermes has Promise and queueMicrotask built in,
   // which React Native's Libraries/Core/polyfillPromise.js asks HermesInternal about. A job that
-  // throws is a task error (RuntimeScheduler_Modern.cpp:397-427). A release build tracks no
+  // throws is a task error (RuntimeScheduler_Modern.cpp:442-479). A release build tracks no
   // rejections (only __DEV__ enables Hermes's tracker); the rejections that no one handles are
   // collected here for the tests, and do not reach the app.
   const EnginePromise = vm.runInContext('Promise', context);
@@ -314,6 +319,8 @@ export function startAndroidApp(
   return {
     native,
     fabric,
+    /** The padding of a committed view, on the sides of the screen where it is drawn. */
+    drawnPadding: (node) => drawnPadding(node.props, locale),
     /** The web views created so far, oldest first, and the one on screen. */
     get webViews() {
       return created;

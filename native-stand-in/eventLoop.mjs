@@ -6,11 +6,11 @@
 //
 // node_modules/react-native/ReactCommon/react/renderer/runtimescheduler/:
 //   RuntimeScheduler_Modern.cpp (scheduleTask, runEventLoopTick: one task, then microtasks),
-//   45-48 scheduleWork: what the native side sends JS (an event, a module call, a callback) is
+//   44-64 scheduleWork: what the native side sends JS (an event, a module call, a callback) is
 //   a task of immediate priority, so it runs after the task that is running, never inside it,
-//   397-427 a task or a microtask that throws goes to onTaskError, which reports it as fatal
-//   (RuntimeScheduler.cpp:46-50, cxxreact/ErrorUtils.h:14-39),
-//   SchedulerPriorityUtils.h:41-58 (a task expires at its priority's timeout after scheduling),
+//   442-479 a task or a microtask that throws goes to onTaskError, which reports it as fatal
+//   (RuntimeScheduler.cpp:54-58, jserrorhandler/ErrorUtils.cpp:12-42),
+//   SchedulerPriorityUtils.h:43-60 (a task expires at its priority's timeout after scheduling),
 //   RuntimeSchedulerBinding.cpp:69-190 (what JS sees as nativeRuntimeScheduler).
 // node_modules/react-native/ReactCommon/react/runtime/TimerManager.cpp:200-390 (setTimeout,
 //   setInterval, requestAnimationFrame as a timer of delay 0, and their clear functions).

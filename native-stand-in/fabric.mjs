@@ -4,16 +4,16 @@
 // a bundle that needs more fails loudly instead of running on a guess.
 //
 // node_modules/react-native/ReactCommon/react/renderer/uimanager/UIManagerBinding.cpp:
-//   109-165 dispatchEventToJS: the registered handler is called with (instanceHandle, type,
+//   116-172 dispatchEventToJS: the registered handler is called with (instanceHandle, type,
 //           payload); `target` (the tag) is mixed into the payload, and `timeStamp` if absent
-//   219-253 createNode(tag, viewName, surfaceId, props, instanceHandle)
-//   319-346 cloneNodeWithNewChildren(node, children?): same props, the given children
-//   347-400 cloneNodeWithNewProps / cloneNodeWithNewChildrenAndProps: the new props are applied
+//   226-260 createNode(tag, viewName, surfaceId, props, instanceHandle)
+//   326-353 cloneNodeWithNewChildren(node, children?): same props, the given children
+//   354-407 cloneNodeWithNewProps / cloneNodeWithNewChildrenAndProps: the new props are applied
 //           over the old ones (ConcreteComponentDescriptor::cloneProps)
-//   401-423 appendChild, 424-461 createChildSet / appendChildToSet
-//   462-490 completeRoot(surfaceId, children): commits the surface's new tree
-//   491-511 registerEventHandler, 542-567 dispatchCommand(node, name, args)
-//   765-794 the event priorities (ReactEventPriority.h: Default 0, Discrete 1, Continuous 2, Idle 3)
+//   408-430 appendChild, 431-468 createChildSet / appendChildToSet
+//   469-497 completeRoot(surfaceId, children): commits the surface's new tree
+//   498-518 registerEventHandler, 549-574 dispatchCommand(node, name, args)
+//   772-801 the event priorities (ReactEventPriority.h: Default 0, Discrete 1, Continuous 2, Idle 3)
 
 const PRIORITY = { Default: 0, Discrete: 1, Continuous: 2, Idle: 3 };
 

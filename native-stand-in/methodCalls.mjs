@@ -3,17 +3,17 @@
 //
 // A Java TurboModule (a React Native module in Java or Kotlin) is called through
 // node_modules/react-native/ReactCommon/react/nativemodule/core/platform/android/ReactCommon/
-// JavaTurboModule.cpp: 290-308 the number of arguments must be that of the Java method (less
-// its Promise); 325-440 each is converted to its Java parameter type, which throws for a value
-// of another type (null and undefined pass as null, except for a primitive); 194-235 the
+// JavaTurboModule.cpp: 311-329 the number of arguments must be that of the Java method (less
+// its Promise); 349-518 each is converted to its Java parameter type, which throws for a value
+// of another type (null and undefined pass as null, except for a primitive); 215-256 the
 // messages. The throw reaches the JS call site, synchronously. A Promise method's promise and a
-// Callback are answered later, from the native modules thread (851-900; CallbackWrapper), so
+// Callback are answered later, from the native modules thread (931-980; CallbackWrapper), so
 // the answer is a new task of the JS thread.
 //
 // An Expo module's AsyncFunction converts its arguments in Kotlin and rejects its promise when
 // one does not fit (node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/
-// exception/CodedException.kt:121-128 InvalidArgsNumberException, 165-172
-// FunctionCallException, 191-198 ArgumentCastException).
+// exception/CodedException.kt:122-129 InvalidArgsNumberException, 166-173
+// FunctionCallException, 192-199 ArgumentCastException).
 
 /** JNI parameter types, as JavaTurboModule.cpp converts a JS value to each. */
 const JAVA_TYPES = {

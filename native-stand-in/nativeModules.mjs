@@ -6,10 +6,20 @@
 //
 // Paths that start with RN/ are in node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 
 import { androidFeatureFlags } from './featureFlags.mjs';
+import { i18nConstants } from './locale.mjs';
 import { createMethodFactory } from './methodCalls.mjs';
-import { DEVICE } from './window.mjs';
+
+/** ReactNativeVersion.kt, which the release of React Native writes from its package.json. */
+const REACT_NATIVE_VERSION = (() => {
+  const { version } = JSON.parse(
+    readFileSync(new URL('../node_modules/react-native/package.json', import.meta.url), 'utf8'),
+  );
+  const [major, minor, patch] = version.split(/[.-]/).map(Number);
+  return { major, minor, patch, prerelease: null };
+})();
 
 /**
  * The modules, given `native`: the log of what JS asks of the platform (`native.calls`), the
@@ -18,7 +28,7 @@ import { DEVICE } from './window.mjs';
  * activity's window (`window`).
  *
  * Each Java method is written with its JNI parameter types, from its Kotlin or Java signature in
- * the file cited; getConstants is not checked (JavaTurboModule.cpp:596-613).
+ * the file cited; getConstants is not checked (JavaTurboModule.cpp:673-690).
  */
 export function createNativeModules(native) {
   const record = (...call) => {
@@ -39,18 +49,20 @@ export function createNativeModules(native) {
         Manufacturer: 'stand-in',
         Brand: 'stand-in',
         isTesting: false,
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+        reactNativeVersion: REACT_NATIVE_VERSION,
         uiMode: 'normal',
       }),
     },
-    // RN/modules/deviceinfo/DeviceInfoModule.kt:84-103 (isEdgeToEdge is the edge-to-edge
-    // feature flag, on in this app's gradle.properties), uimanager/DisplayMetricsHolder.kt:91-117
+    // RN/modules/deviceinfo/DeviceInfoModule.kt:81-115 (isEdgeToEdge is the edge-to-edge
+    // feature flag, on in this app's gradle.properties; edge to edge, the window's metrics are
+    // the whole screen's, 60-62)
     DeviceInfo: {
       getConstants: () => {
+        const { widthPx, heightPx, density } = native.window.metrics;
         const metrics = {
-          width: DEVICE.widthPx,
-          height: DEVICE.heightPx,
-          scale: DEVICE.density,
+          width: widthPx,
+          height: heightPx,
+          scale: density,
           fontScale: 1,
           densityDpi: 420,
         };
@@ -60,21 +72,15 @@ export function createNativeModules(native) {
         };
       },
     },
-    // RN/modules/i18nmanager/I18nManagerModule.kt:24-29; I18nUtil.kt:63-67 (never RTL)
-    I18nManager: {
-      getConstants: () => ({
-        isRTL: false,
-        doLeftAndRightSwapInRTL: true,
-        localeIdentifier: 'en_US',
-      }),
-    },
-    // RN/modules/appearance/AppearanceModule.kt:77-100
+    // RN/modules/i18nmanager/I18nManagerModule.kt:20-29
+    I18nManager: { getConstants: () => i18nConstants(native.locale) },
+    // RN/modules/appearance/AppearanceModule.kt:77-101
     Appearance: {
       getColorScheme: method.java('getColorScheme', [], () => 'dark'),
       addListener: method.java('addListener', ['String'], () => undefined),
       removeListeners: method.java('removeListeners', ['double'], () => undefined),
     },
-    // RN/modules/debug/SourceCodeModule.kt:20-26: the bundle inside the APK's assets
+    // RN/modules/debug/SourceCodeModule.kt:21-27: the bundle inside the APK's assets
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     // node_modules/react-native/ReactCommon/react/nativemodule/microtasks/NativeMicrotasks.cpp:
     // the engine's own microtask queue
@@ -106,11 +112,10 @@ export function createNativeModules(native) {
         record('DeviceEventManager.invokeDefaultBackPressHandler'),
       ),
     },
-    // RN/modules/statusbar/StatusBarModule.kt:68-79 (constants: the height in dp, and the
-    // window's status bar colour as text, transparent edge to edge), 144-157 (setHidden hides or
-    // shows the status bar on the UI thread), 159-175 (setStyle)
+    // RN/modules/statusbar/StatusBarModule.kt:61-66 (constants: the height in dp), 68-82
+    // (setHidden hides or shows the status bar on the UI thread), 84-101 (setStyle)
     StatusBarManager: {
-      getConstants: () => ({ HEIGHT: DEVICE.insets.top, DEFAULT_BACKGROUND_COLOR: '#000000' }),
+      getConstants: () => ({ HEIGHT: native.window.metrics.statusBarHeight }),
       setHidden: method.java('setHidden', ['boolean'], (hidden) => {
         record('StatusBarManager.setHidden', hidden);
         native.onUiThread(() => native.window.setSystemBarHidden('statusBar', hidden));
@@ -127,21 +132,18 @@ export function createNativeModules(native) {
     // RN/modules/image/ImageLoaderModule.kt: required when Image loads; nothing is called
     ImageLoader: {},
     // node_modules/react-native-safe-area-context/android/src/main/java/com/th3rdwave/
-    // safeareacontext/SafeAreaContextModule.kt:15-27: null until the window has been laid out
-    // (SafeAreaUtils.kt:62-66)
+    // safeareacontext/SafeAreaContextModule.kt:15-40: null until the window has been laid out
+    // (SafeAreaUtils.kt:122-128); the corner-adapted insets are the insets on a display without
+    // rounded corners (SafeAreaCornerAdaptation.kt:30-44, 81)
     RNCSafeAreaContext: {
       getConstants: () => ({
-        initialWindowMetrics: native.window.isLaidOut
-          ? { insets: native.window.insets(), frame: native.window.frame() }
-          : null,
+        initialWindowMetrics: native.window.isLaidOut ? native.window.metricsEvent() : null,
       }),
     },
     // node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/
-    // RNCWebViewModuleImpl.java:200-202 (the file chooser exists on every supported Android),
-    // 204-212 (the navigation answer releases the lock that RNCWebViewClient
-    // .shouldOverrideUrlLoading waits on)
+    // RNCWebViewModuleImpl.java:177-185 (the navigation answer releases the lock that
+    // RNCWebViewClient.shouldOverrideUrlLoading waits on)
     RNCWebViewModule: {
-      isFileUploadSupported: method.javaPromise('isFileUploadSupported', [], () => true),
       shouldStartLoadWithLockIdentifier: method.java(
         'shouldStartLoadWithLockIdentifier',
         ['boolean', 'double'],
@@ -163,13 +165,13 @@ export function createNativeModules(native) {
     // NativeModulesProxy.java:72-95: the legacy proxy, whose constants install `globalThis.expo`
     // when first read; as a legacy module its constants are also its properties
     // (node_modules/react-native/ReactCommon/react/nativemodule/core/platform/android/
-    // ReactCommon/JavaInteropTurboModule.cpp:121-130)
+    // ReactCommon/JavaInteropTurboModule.cpp:123-132)
     NativeUnimoduleProxy: legacyModuleWithConstants(() => {
       native.installExpoModules();
       return { modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} };
     }),
     // node_modules/expo-modules-core/android/src/main/java/expo/modules/kotlin/ExpoBridgeModule.kt:
-    // 19-31, a synchronous method that installs `globalThis.expo` (MainRuntimeInstaller.cpp)
+    // 19-43, a synchronous method that installs `globalThis.expo` (MainRuntimeInstaller.cpp)
     ExpoModulesCore: {
       installModules: method.java('installModules', [], () => {
         native.installExpoModules();
@@ -301,11 +303,12 @@ export function createExpoGlobal(native) {
     SharedObject,
     SharedRef,
     modules: {
-      // node_modules/expo-crypto/android/src/main/java/expo/modules/crypto/CryptoModule.kt:22-23
+      // node_modules/expo-crypto/android/src/main/java/expo/modules/crypto/CryptoModule.kt:84-85
       ExpoCrypto: module({ randomUUID: () => randomUUID() }),
       // node_modules/expo-navigation-bar/android/src/main/java/expo/modules/navigationbar/
-      // NavigationBarModule.kt:126-138: setHidden hides or shows the navigation bar through the
-      // insets controller, with transient bars on swipe (setNavigationBarHidden, 55-64)
+      // NavigationBarModule.kt:139-144: setHidden hides or shows the navigation bar through the
+      // insets controller, with transient bars on swipe (setNavigationBarHidden, 55-64);
+      // 130-137 setStyle
       ExpoNavigationBar: module({
         setHidden: method.expoAsync('ExpoNavigationBar', 'setHidden', ['Boolean'], (hidden) => {
           native.calls.push(['ExpoNavigationBar.setHidden', hidden]);

@@ -1,11 +1,13 @@
 // The release bundle that `npm run bundle:android` builds, run on the stand-in native side: what
 // a phone's native side sees of the app, and what the app does with what the phone sends it.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
 import { importTypeScript } from '../e2e/harness/importTypeScript.mjs';
 import { startAndroidApp } from './androidApp.mjs';
 import { openPage } from './page.mjs';
+import { DEVICES } from './window.mjs';
 
 const BUNDLE = new URL('../dist-android/index.android.bundle', import.meta.url).pathname;
 const { WEB_APP_HOST, START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
@@ -46,12 +48,7 @@ const appFrame = () => app.fabric.nodes().find((node) => node.viewName === 'RNCS
 /** The shell's frame, which pads for the keyboard, and inside it the view kept in the safe area. */
 const shellFrame = () => appFrame().children[0];
 const safeArea = () => shellFrame().children[0];
-const padding = (node) => ({
-  top: node.props.paddingTop,
-  right: node.props.paddingRight,
-  bottom: node.props.paddingBottom,
-  left: node.props.paddingLeft,
-});
+const padding = (node) => app.drawnPadding(node);
 const BARS = { top: 24, right: 0, bottom: 48, left: 0 };
 const NO_BARS = { top: 0, right: 0, bottom: 0, left: 0 };
 const goBackCommands = () => app.webView.commands.filter(([name]) => name === 'goBack');
@@ -243,6 +240,16 @@ describe('the shipped Android bundle', () => {
     assert.deepEqual(uncaught(), []);
   });
 
+  // The frame's only locale is English: a right-to-left device language changes no side.
+  for (const locale of ['en_US', 'ar_EG', 'he_IL']) {
+    it(`keeps the safe area on the side of each bar on a device in ${locale}`, () => {
+      start({ locale, device: DEVICES.sideways });
+      loadFirstPage();
+      // Sideways, the navigation bar is on the right of the screen.
+      assert.deepEqual(padding(safeArea()), { top: 24, right: 48, bottom: 0, left: 0 });
+    });
+  }
+
   it('keeps the page above the keyboard, also when the keyboard changes height', () => {
     start();
     loadFirstPage();
@@ -375,5 +382,17 @@ describe('the shipped Android bundle', () => {
       "expo-modules-core's JS ran before the web view was created",
     );
     assert.ok(askedBeforeWebView.includes('ExpoModulesCore'), 'Expo modules were not installed');
+  });
+
+  // Expo's serializer runs whatever of Expo's standard runtime is in the bundle before the app's
+  // entry; the bar libraries' `expo` imports are resolved to expo-modules-core to keep it out.
+  it("carries no module of Expo's JS runtime", () => {
+    const map = JSON.parse(readFileSync(`${BUNDLE}.map`, 'utf8'));
+    const sources = map.sections.flatMap((section) => section.map.sources);
+    assert.ok(sources.some((source) => source.includes('/node_modules/expo-navigation-bar/')));
+    assert.deepEqual(
+      sources.filter((source) => source.includes('/node_modules/expo/build/')),
+      [],
+    );
   });
 });

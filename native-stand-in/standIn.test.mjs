@@ -81,7 +81,7 @@ describe('the stand-in native side', () => {
     start();
     app.runInJs(`
       globalThis.order = [];
-      nativeModuleProxy.RNCWebViewModule.isFileUploadSupported().then(() => order.push('answer'));
+      nativeModuleProxy.IntentAndroid.canOpenURL('https://example.org/').then(() => order.push('answer'));
       Promise.resolve().then(() => order.push('microtask'));
       order.push('call');
     `);

@@ -1,24 +1,24 @@
-// The native RNCWebView of react-native-webview 13.16.1, as far as this app meets it: the source
+// The native RNCWebView of react-native-webview 14.0.1, as far as this app meets it: the source
 // it loads, the events it sends with their names and payloads, its commands, and the page bridge.
 // What the page does is the test's to say: it calls the WebViewClient callbacks below in the
 // order Android would.
 //
 // node_modules/react-native-webview/android/src/, as installed, with
-// patches/react-native-webview+13.16.1.patch applied (line numbers are the patched files'):
+// patches/react-native-webview+14.0.1.patch applied (line numbers are the patched files'):
 //   newarch/.../RNCWebViewManager.java:313-314 `newSource` is the source;
 //   main/.../RNCWebViewManagerImpl.kt:230-235 it is loaded after the props are applied;
 //   main/.../RNCWebViewClient.java:
-//     53-70   onPageFinished: topLoadingFinish unless the last load failed
-//     74-82   doUpdateVisitedHistory: topLoadingStart, for every history update; a reload and
+//     49-64   onPageFinished: topLoadingFinish unless the last load failed
+//     67-75   doUpdateVisitedHistory: topLoadingStart, for every history update; a reload and
 //             a replaceState add no entry to the history
-//     85-91   onPageStarted: clears the failure, runs the before-content script
-//     93-131  shouldOverrideUrlLoading: asks JS with a lock, and loads unless JS refuses
-//     224-236 onReceivedSubResourceSslError: topLoadingSubResourceError
-//     239-258 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
-//     297-305 onRenderProcessGone: topRenderProcessGone with didCrash
-//     315-325 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
+//     78-84   onPageStarted: clears the failure, runs the before-content script
+//     86-124  shouldOverrideUrlLoading: asks JS with a lock, and loads unless JS refuses
+//     216-228 onReceivedSubResourceSslError: topLoadingSubResourceError
+//     231-250 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
+//     287-295 onRenderProcessGone: topRenderProcessGone with didCrash
+//     305-315 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
 //             canGoBack, canGoForward
-//   main/.../RNCWebChromeClient.java:127-143 onProgressChanged: topLoadingProgress, progress n/100
+//   main/.../RNCWebChromeClient.java:124-140 onProgressChanged: topLoadingProgress, progress n/100
 //   main/.../RNCWebView.java:331-371 onMessage: with a messaging module name, the message goes to
 //     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }; its
 //     url is the posting frame's origin (255-260: sourceOrigin.toString()), and the patch drops

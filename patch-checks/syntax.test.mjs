@@ -5,12 +5,25 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { patchedPaths, readPatched } from './patchedSources.mjs';
-import { parse, syntaxErrors } from './syntaxTree.mjs';
+import { firstNodeOf, parse, syntaxErrors } from './syntaxTree.mjs';
 
-/** Ways a hand edit breaks a file. */
+/** The arguments of a call, in Java and in Kotlin. */
+const ARGUMENTS = ['argument_list', 'value_arguments'];
+
+/**
+ * Ways a hand edit breaks a file. The call is found in the syntax tree, so the edit lands in code
+ * and not in a comment.
+ */
 const PLANTED = [
-  ['a closing brace removed', (text) => text.replace(/\}\s*$/, '')],
-  ['an unclosed call', (text) => text.replace(/\)\s*\n/, '(\n')],
+  ['a closing brace removed', (path, text) => text.replace(/\}\s*$/, '')],
+  [
+    'an unclosed call',
+    (path, text) => {
+      const { endIndex } = firstNodeOf(parse(path, text), ARGUMENTS);
+      assert.equal(text[endIndex - 1], ')');
+      return text.slice(0, endIndex - 1) + text.slice(endIndex);
+    },
+  ],
 ];
 
 describe('the patched library files', () => {
@@ -28,7 +41,7 @@ describe('the patched library files', () => {
   it('fail to parse with an error planted in them', () => {
     for (const path of patchedPaths) {
       for (const [name, plant] of PLANTED) {
-        const planted = plant(readPatched(path));
+        const planted = plant(path, readPatched(path));
         assert.notEqual(planted, readPatched(path), `${name}: nothing planted in ${path}`);
         assert.notDeepEqual(syntaxErrors(parse(path, planted)), [], `${name} in ${path}`);
       }

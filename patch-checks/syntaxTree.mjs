@@ -43,6 +43,13 @@ export function syntaxErrors(tree) {
     );
 }
 
+/** The first node of one of `types`, in the order of the file. */
+export function firstNodeOf(tree, types) {
+  const found = [...nodes(tree.rootNode)].find((node) => types.includes(node.type));
+  if (!found) throw new Error(`no ${types.join(' or ')}`);
+  return found;
+}
+
 /** The source of each Java method called `name`, in the order of the file. */
 export function javaMethods(tree, name) {
   return [...nodes(tree.rootNode)]

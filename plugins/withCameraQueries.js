@@ -28,4 +28,3 @@ function withCameraQueries(config) {
 }
 
 module.exports = withCameraQueries;
-module.exports.CAPTURE_ACTIONS = CAPTURE_ACTIONS;

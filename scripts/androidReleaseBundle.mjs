@@ -1,6 +1,6 @@
 // Builds an Android release bundle as Gradle's release build does (React Native's Gradle plugin,
 // BundleHermesCTask.kt): Expo's export:embed with --dev false and, since Hermes is on, --minify
-// false (TaskConfiguration.kt:81); then hermesc with the plugin's default flags
+// false (TaskConfiguration.kt:80); then hermesc with the plugin's default flags
 // (ReactExtension.kt:127-128, BundleHermesCTask.kt getHermescCommand).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
@@ -64,6 +64,14 @@ export function buildAndroidReleaseBundle(entry, outDir) {
   if (!readFileSync(hbc).subarray(0, 8).equals(HERMES_MAGIC)) {
     throw new Error(`${hbc} is not Hermes bytecode`);
   }
-  const sourceFiles = JSON.parse(readFileSync(`${js}.map`, 'utf8')).sources.length;
+  const sourceFiles = sourceFileCount(JSON.parse(readFileSync(`${js}.map`, 'utf8')));
   return { js, hbc, hermesBytes: statSync(hbc).size, sourceFiles };
+}
+
+/** Source files of a source map, plain or indexed (Metro writes one section per module group). */
+function sourceFileCount(map) {
+  const sources = map.sections
+    ? map.sections.flatMap((section) => section.map.sources)
+    : map.sources;
+  return new Set(sources).size;
 }

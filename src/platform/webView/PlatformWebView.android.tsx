@@ -32,7 +32,8 @@ export const PlatformWebView: WebViewImplementation = function AndroidWebView(pr
 
 function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) {
   const { request, identification, settings, onViewCreated } = props;
-  const webViewRef = useRef<WebView>(null);
+  // The class is generic over extra props; the shell passes none.
+  const webViewRef = useRef<WebView<object>>(null);
   // Every native event carries the history state; the latest one answers canGoBack.
   const canGoBackRef = useRef(false);
 
