@@ -91,8 +91,6 @@ export function startAndroidApp(
       settle();
     },
     newPromise: (executor) => new EnginePromise(executor),
-    /** Navigation locks by identifier: whether JS let the navigation load. */
-    navigationLocks: new Map(),
     queueMicrotask: (callback) => enqueueJob(callback),
     now: () => loop.now(),
     linkRootNode: (surfaceId, instanceHandle) => ({
@@ -148,7 +146,6 @@ export function startAndroidApp(
         send: (type, payload) => deliver(() => fabric.dispatchEvent(node, type, payload)),
         callModule,
         onUiThread: native.onUiThread,
-        navigationLocks: native.navigationLocks,
       });
       webViews.set(node.tag, webView);
       created.push(webView);

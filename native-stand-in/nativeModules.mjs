@@ -28,7 +28,7 @@ const REACT_NATIVE_VERSION = (() => {
  * activity's window (`window`).
  *
  * Each Java method is written with its JNI parameter types, from its Kotlin or Java signature in
- * the file cited; getConstants is not checked (JavaTurboModule.cpp:673-690).
+ * the file cited; getConstants is not checked (JavaTurboModule.cpp:750-767).
  */
 export function createNativeModules(native) {
   const record = (...call) => {
@@ -140,16 +140,10 @@ export function createNativeModules(native) {
         initialWindowMetrics: native.window.isLaidOut ? native.window.metricsEvent() : null,
       }),
     },
-    // node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/
-    // RNCWebViewModuleImpl.java:177-185 (the navigation answer releases the lock that
-    // RNCWebViewClient.shouldOverrideUrlLoading waits on)
-    RNCWebViewModule: {
-      shouldStartLoadWithLockIdentifier: method.java(
-        'shouldStartLoadWithLockIdentifier',
-        ['boolean', 'double'],
-        (shouldStart, lockIdentifier) => native.navigationLocks.set(lockIdentifier, shouldStart),
-      ),
-    },
+    // node_modules/react-native-webview/android/src/newarch/com/reactnativecommunity/webview/
+    // RNCWebViewModule.java: linked, and required when the library loads; with the patch no
+    // navigation asks JS, so this bundle calls none of its methods
+    RNCWebViewModule: {},
     // RN/modules/intent/IntentModule.kt:117-160: Linking's native side, which starts the app
     // that handles an address; this phone has one for every scheme
     IntentAndroid: {

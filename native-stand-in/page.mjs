@@ -20,15 +20,23 @@ export function openPage(webView) {
     addEventListener: on,
     onfullscreenchange: null,
   });
+  const posted = [];
   const window = vm.createContext({
     document,
     addEventListener: on,
-    ReactNativeWebView: { postMessage: (data) => webView.postMessage(data) },
+    ReactNativeWebView: {
+      postMessage: (data) => {
+        posted.push(data);
+        webView.postMessage(data);
+      },
+    },
   });
   window.window = window;
 
   return {
-    /** Runs the script the view runs at the start of each page (RNCWebView.java:315-322). */
+    /** What the page has posted to the bridge, oldest first. */
+    posted,
+    /** Runs the script the view runs at the start of each page (RNCWebView.java:319-326). */
     runPageStartScript() {
       vm.runInContext(
         `(function() {\n${webView.props.injectedJavaScriptBeforeContentLoaded};\n})();`,

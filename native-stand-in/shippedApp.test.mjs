@@ -10,7 +10,7 @@ import { openPage } from './page.mjs';
 import { DEVICES } from './window.mjs';
 
 const BUNDLE = new URL('../dist-android/index.android.bundle', import.meta.url).pathname;
-const { WEB_APP_HOST, START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
+const { START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
   new URL('../src/shell/webView/webViewConfig.ts', import.meta.url),
 );
 /** processColor('#000000'): opaque black as an ARGB int. */
@@ -289,54 +289,24 @@ describe('the shipped Android bundle', () => {
     );
   });
 
-  it('loads web addresses in the view, and refuses every other scheme without starting an app', async () => {
-    start();
-    loadFirstPage();
-    const navigations = [
-      ['https://example.org/page', true],
-      ['HTTP://example.org/', true],
-      ['about:blank', true],
-      ['data:text/html,<p>hi</p>', true],
-      [`blob:https://${WEB_APP_HOST}/3b1c`, true],
-      ['tel:+15551234567', false],
-      ['sms:+15551234567', false],
-      ['mailto:someone@example.org', false],
-      ['market://details?id=com.example', false],
-      ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
-      ['about:settings', false],
-      ['javascript:alert(1)', false],
-    ];
-    assert.deepEqual(
-      navigations.map(([url]) => [url, app.webView.shouldOverrideUrlLoading(url)]),
-      navigations,
-    );
-    await nextTurn();
-    assert.deepEqual(
-      app.native.calls.filter(([name]) => name.startsWith('IntentAndroid')),
-      [],
-    );
-    assert.deepEqual(uncaught(), []);
-  });
-
-  it('ends nothing and shows nothing for a download link or a message that is not a string', async () => {
+  it("ends nothing and changes nothing for a frame's message or one that is not a string", async () => {
     start();
     loadFirstPage();
     const page = openPage(app.webView);
     page.runPageStartScript();
+    page.enterFullscreen();
+    page.exitFullscreen();
+    const [entered] = page.posted;
     const committed = app.fabric.nodes().length;
     const callsBefore = app.native.calls.length;
 
-    app.webView.followDownloadLink(`https://${WEB_APP_HOST}/report.pdf`);
     app.webView.postMessage(new ArrayBuffer(1));
-    page.enterFullscreen();
+    // A frame that replays the page's own message: dropped before it reaches the app.
+    app.webView.postMessage(entered, { mainFrame: false });
 
-    // Only the fullscreen that followed reached the app.
-    assert.deepEqual(app.native.calls.slice(callsBefore), [
-      ['StatusBarManager.setHidden', true],
-      ['ExpoNavigationBar.setHidden', true],
-    ]);
+    assert.deepEqual(app.native.calls.slice(callsBefore), []);
+    assert.deepEqual(app.systemBarsHidden, { statusBar: false, navigationBar: false });
     assert.equal(app.fabric.nodes().length, committed);
-    assert.equal(isSpinnerShown(), false);
     await nextTurn();
     assert.deepEqual(uncaught(), []);
   });

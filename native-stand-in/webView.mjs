@@ -12,17 +12,18 @@
 //     67-75   doUpdateVisitedHistory: topLoadingStart, for every history update; a reload and
 //             a replaceState add no entry to the history
 //     78-84   onPageStarted: clears the failure, runs the before-content script
-//     86-124  shouldOverrideUrlLoading: asks JS with a lock, and loads unless JS refuses
-//     216-228 onReceivedSubResourceSslError: topLoadingSubResourceError
-//     231-250 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
-//     287-295 onRenderProcessGone: topRenderProcessGone with didCrash
-//     305-315 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
+//     86-122  shouldOverrideUrlLoading: decided on the UI thread from the address alone; JS is
+//             not asked and hears nothing of a navigation
+//     199-211 onReceivedSubResourceSslError: topLoadingSubResourceError
+//     214-233 onReceivedError: marks the load failed, topLoadingFinish, then topLoadingError
+//     270-278 onRenderProcessGone: topRenderProcessGone with didCrash
+//     288-298 createWebViewEvent: target, url, loading (not failed and progress not 100), title,
 //             canGoBack, canGoForward
 //   main/.../RNCWebChromeClient.java:124-140 onProgressChanged: topLoadingProgress, progress n/100
-//   main/.../RNCWebView.java:331-371 onMessage: with a messaging module name, the message goes to
+//   main/.../RNCWebView.java:335-375 onMessage: with a messaging module name, the message goes to
 //     the RNCWebViewMessagingModule callable module as { nativeEvent, messagingModuleName }; its
-//     url is the posting frame's origin (255-260: sourceOrigin.toString()), and the patch drops
-//     a message that is not a string (256-259)
+//     url is the page's origin (255-266: sourceOrigin.toString()), and the patch drops a
+//     frame's message and one that is not a string (256-263)
 //   main/.../RNCWebViewManagerImpl.kt:274-310 the commands, run on the UI thread after the JS
 //     that sent them: goBack → WebView.goBack() (277), a no-op without history, whose commit
 //     the engine reports later; back into another document is a page load, with its start,
@@ -32,11 +33,9 @@
 
 export class StandInWebView {
   /** `send(type, payload)` delivers an event; `callModule` calls a JS callable module. */
-  constructor(node, { send, callModule, onUiThread, navigationLocks }) {
+  constructor(node, { send, callModule, onUiThread }) {
     this.tag = node.tag;
     this.onUiThread = onUiThread;
-    this.navigationLocks = navigationLocks;
-    this.nextLockIdentifier = 1;
     this.props = node.props;
     this.send = send;
     this.callModule = callModule;
@@ -78,29 +77,6 @@ export class StandInWebView {
   }
 
   // WebViewClient and WebChromeClient callbacks, as Android calls them.
-
-  /**
-   * A navigation the page or the user starts, before it loads: whether the view goes on to load
-   * it. JS answers through RNCWebViewModule before the call returns, as the UI thread waits for
-   * it; with no answer the load goes ahead, as after the lock's timeout.
-   */
-  shouldOverrideUrlLoading(url) {
-    const lockIdentifier = this.nextLockIdentifier++;
-    this.callModule('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
-      {
-        nativeEvent: { ...this.event(url), lockIdentifier },
-        messagingModuleName: this.props.messagingModuleName,
-      },
-    ]);
-    const loads = this.navigationLocks.get(lockIdentifier) ?? true;
-    this.navigationLocks.delete(lockIdentifier);
-    return loads;
-  }
-
-  /** A link to a file that the server sends as a download. */
-  followDownloadLink(url) {
-    this.shouldOverrideUrlLoading(url);
-  }
 
   onPageStarted() {
     this.lastLoadFailed = false;
@@ -153,12 +129,12 @@ export class StandInWebView {
     this.send('topRenderProcessGone', { ...this.event(this.url), didCrash });
   }
 
-  /** `window.ReactNativeWebView.postMessage(data)` from a frame at `sourceUrl`. */
-  postMessage(data, sourceUrl = this.url) {
-    if (typeof data !== 'string') return;
+  /** `window.ReactNativeWebView.postMessage(data)` from the top document, or from a frame. */
+  postMessage(data, { mainFrame = true } = {}) {
+    if (!mainFrame || typeof data !== 'string') return;
     this.callModule('RNCWebViewMessagingModule', 'onMessage', [
       {
-        nativeEvent: { ...this.event(new URL(sourceUrl).origin), data },
+        nativeEvent: { ...this.event(new URL(this.url).origin), data },
         messagingModuleName: this.props.messagingModuleName,
       },
     ]);

@@ -3,38 +3,68 @@
 // at the top of each names. They stand for the platform and for androidx; none is the app's.
 
 export const ANDROID_STUBS = {
-  Activity: `// android.app.Activity: what it was asked to start.
+  Activity: `// android.app.Activity: the intents it was asked to start.
 import java.util.ArrayList;
 import java.util.List;
 
 public class Activity {
   public final PackageManager packageManager = new PackageManager();
-  public final List<String> started = new ArrayList<>();
+  public final List<Intent> started = new ArrayList<>();
 
   public PackageManager getPackageManager() {
     return packageManager;
   }
 
   public void startActivityForResult(Intent intent, int requestCode) {
-    started.add(intent.action);
+    started.add(intent);
   }
 }
 `,
-  Intent: `// android.content.Intent: an action and its extras. resolveActivity finds an activity for it
-// only among the apps this app can see.
+  FileProvider: `// androidx.core.content.FileProvider: a content address for a file of the app's.
+import java.io.File;
+
+public class FileProvider {
+  public static Uri getUriForFile(ReactApplicationContext context, String authority, File file) {
+    return new Uri("content://" + authority + "/" + file.getName());
+  }
+}
+`,
+  GeolocationPermissions: `// android.webkit.GeolocationPermissions: the answer to a page's location prompt.
+public class GeolocationPermissions {
+  public interface Callback {
+    void invoke(String origin, boolean allow, boolean retain);
+  }
+}
+`,
+  Intent: `// android.content.Intent: an action, a type and extras. resolveActivity finds an activity for
+// it only among the apps this app can see.
 import java.util.HashMap;
 import java.util.Map;
 
 public class Intent implements Parcelable {
   public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER";
+  public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT";
+  public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE";
   public static final String EXTRA_INTENT = "android.intent.extra.INTENT";
   public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
+  public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
+  public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
 
   public final String action;
+  public String type;
   public final Map<String, Object> extras = new HashMap<>();
 
   public Intent(String action) {
     this.action = action;
+  }
+
+  public Intent addCategory(String category) {
+    return this;
+  }
+
+  public Intent setType(String type) {
+    this.type = type;
+    return this;
   }
 
   public Intent putExtra(String name, Parcelable value) {
@@ -43,6 +73,16 @@ public class Intent implements Parcelable {
   }
 
   public Intent putExtra(String name, Parcelable[] value) {
+    extras.put(name, value);
+    return this;
+  }
+
+  public Intent putExtra(String name, String[] value) {
+    extras.put(name, value);
+    return this;
+  }
+
+  public Intent putExtra(String name, boolean value) {
     extras.put(name, value);
     return this;
   }
@@ -61,6 +101,33 @@ public final class Log {
   public static int w(String tag, String message) {
     return 0;
   }
+
+  public static int e(String tag, String message, Throwable error) {
+    return 0;
+  }
+}
+`,
+  MediaStore: `// android.provider.MediaStore: the camera intents and where they write.
+public final class MediaStore {
+  public static final String ACTION_IMAGE_CAPTURE = "android.media.action.IMAGE_CAPTURE";
+  public static final String ACTION_VIDEO_CAPTURE = "android.media.action.VIDEO_CAPTURE";
+  public static final String EXTRA_OUTPUT = "output";
+}
+`,
+  MimeTypeMap: `// android.webkit.MimeTypeMap: the types of a few file extensions.
+import java.util.Map;
+
+public class MimeTypeMap {
+  private static final Map<String, String> TYPES =
+      Map.of("pdf", "application/pdf", "jpg", "image/jpeg", "mp4", "video/mp4");
+
+  public static MimeTypeMap getSingleton() {
+    return new MimeTypeMap();
+  }
+
+  public String getMimeTypeFromExtension(String extension) {
+    return TYPES.get(extension);
+  }
 }
 `,
   NonNull: `// androidx.annotation.NonNull: no behaviour.
@@ -71,18 +138,76 @@ import java.util.HashSet;
 import java.util.Set;
 
 public class PackageManager {
+  public static final int PERMISSION_GRANTED = 0;
+  public static final int PERMISSION_DENIED = -1;
+
   public final Set<String> visibleActions = new HashSet<>();
 }
 `,
   Parcelable: `// android.os.Parcelable: a marker here.
 public interface Parcelable {}
 `,
-  ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen.
+  PermissionAwareActivity: `// com.facebook.react.modules.core.PermissionAwareActivity: asks Android for permissions, and
+// answers the listener later.
+public interface PermissionAwareActivity {
+  void requestPermissions(String[] permissions, int requestCode, PermissionListener listener);
+}
+`,
+  PermissionListener: `// com.facebook.react.modules.core.PermissionListener: Android's answer to a permission request.
+public interface PermissionListener {
+  boolean onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults);
+}
+`,
+  PermissionRequest: `// android.webkit.PermissionRequest: the resources a page asks for, and each answer it was given,
+// as text.
+import java.util.Arrays;
+import java.util.List;
+
+public class PermissionRequest {
+  public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE";
+  public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
+  public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID";
+  public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX";
+
+  private final String[] resources;
+  private final List<String> answers;
+
+  public PermissionRequest(String[] resources, List<String> answers) {
+    this.resources = resources;
+    this.answers = answers;
+  }
+
+  public String[] getResources() {
+    return resources;
+  }
+
+  public void grant(String[] granted) {
+    answers.add("grant " + Arrays.toString(granted));
+  }
+
+  public void deny() {
+    answers.add("deny");
+  }
+}
+`,
+  ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen, the app's
+// package name and its external files folder.
+import java.io.File;
+
 public class ReactApplicationContext {
   public Activity currentActivity;
+  public File externalFilesDir;
 
   public Activity getCurrentActivity() {
     return currentActivity;
+  }
+
+  public String getPackageName() {
+    return "app.example";
+  }
+
+  public File getExternalFilesDir(String type) {
+    return externalFilesDir;
   }
 }
 `,
@@ -121,8 +246,8 @@ public class SslErrorHandler {
   }
 }
 `,
-  Uri: `// android.net.Uri, as text.
-public class Uri {
+  Uri: `// android.net.Uri, as text; a Parcelable, as on Android.
+public class Uri implements Parcelable {
   private final String text;
 
   public Uri(String text) {
@@ -138,6 +263,14 @@ public class Uri {
   ValueCallback: `// android.webkit.ValueCallback.
 public interface ValueCallback<T> {
   void onReceiveValue(T value);
+}
+`,
+  WebChromeClient: `// android.webkit.WebChromeClient: the callbacks the code under test overrides.
+public class WebChromeClient {
+  public void onPermissionRequest(PermissionRequest request) {}
+
+  public void onGeolocationPermissionsShowPrompt(
+      String origin, GeolocationPermissions.Callback callback) {}
 }
 `,
   WebMessageCompat: `// androidx.webkit.WebMessageCompat (1.8 and later): a message is a string or an ArrayBuffer, and
@@ -172,16 +305,25 @@ public class WebMessageCompat {
 }
 `,
   WebView: `// android.webkit.WebView: getUrl() is the top-level address, or null while the view has none.
+// The checks give the view no context.
 public class WebView {
   public String url;
 
   public String getUrl() {
     return url;
   }
+
+  public Object getContext() {
+    return null;
+  }
 }
 `,
   WebViewClient: `// android.webkit.WebViewClient: the callbacks the code under test overrides.
 public class WebViewClient {
+  public boolean shouldOverrideUrlLoading(WebView view, String url) {
+    return false;
+  }
+
   public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {}
 
   public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) {}

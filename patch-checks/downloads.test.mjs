@@ -8,12 +8,15 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { runJava } from './jvm.mjs';
-import { WEB_VIEW_SOURCES, readPatched, readUnpatched } from './patchedSources.mjs';
+import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { calledNames, javaField, javaMethod, parse } from './syntaxTree.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const MANAGER = `${WEB_VIEW_SOURCES}/RNCWebViewManagerImpl.kt`;
 const URL_UTIL = `${WEB_VIEW_SOURCES}/URLUtil.java`;
+/** The first line of the hunk that takes the listener out. */
+const LISTENER_REMOVED =
+  '// No download listener: the app downloads nothing and shows nothing for a download, and';
 const DOWNLOAD_CALLS = ['setDownloadListener', 'guessFileName', 'parseContentDisposition'];
 
 const ANDROID_SOURCES = 'node_modules/react-native-webview/android/src';
@@ -78,7 +81,7 @@ describe('downloads', () => {
   });
 
   it('as published, parse the header of every download, and that parser throws', () => {
-    const called = calledNames(parse(MANAGER, readUnpatched(MANAGER)));
+    const called = calledNames(parse(MANAGER, readWithHunkReversed(MANAGER, LISTENER_REMOVED)));
     assert.ok(called.includes('setDownloadListener'));
     assert.ok(called.includes('guessFileName'));
     assert.deepEqual(

@@ -44,3 +44,12 @@ export function runJava(sources, mainClass, args = []) {
     rmSync(dir, { recursive: true, force: true });
   }
 }
+
+/**
+ * Runs `mainClass` once with every scenario's arguments (`scenarios`: { name: argument }), each
+ * printing one report; gives back the reports by scenario name.
+ */
+export function runScenarios(sources, mainClass, scenarios) {
+  const reports = runJava(sources, mainClass, Object.values(scenarios));
+  return Object.fromEntries(Object.keys(scenarios).map((name, index) => [name, reports[index]]));
+}

@@ -1,11 +1,12 @@
 // react-native-webview's page bridge (the WebMessageListener in RNCWebView.createRNCWebViewBridge),
-// run on the JVM as installed and as published. Every frame of every origin can post to it, a
-// string or an ArrayBuffer, and an exception there is thrown on the UI thread.
+// run on the JVM as installed and with its hunk reversed. The listener is registered for every
+// origin, so every frame of every page can post to it, a string or an ArrayBuffer; its work runs
+// on the UI thread, where an exception ends the app.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { androidStubs, runJava } from './jvm.mjs';
-import { WEB_VIEW_SOURCES, readPatched, readUnpatched } from './patchedSources.mjs';
+import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaMethods, parse } from './syntaxTree.mjs';
 
 const FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
@@ -30,16 +31,19 @@ public class RNCWebView extends WebView {
   public static void main(String[] args) {
     RNCWebView view = new RNCWebView();
     Listener listener = view.new Listener();
-    Uri origin = new Uri("https://ads.example");
-    WebMessageCompat[] messages = {
-      new WebMessageCompat("{\\"type\\":\\"hello\\"}"),
-      new WebMessageCompat(new byte[1]),
-      new WebMessageCompat("after"),
+    Uri page = new Uri("https://app.example");
+    Uri frame = new Uri("https://ads.example");
+    Object[][] messages = {
+      {new WebMessageCompat("{\\"type\\":\\"hello\\"}"), page, true},
+      {new WebMessageCompat("from a frame"), frame, false},
+      {new WebMessageCompat(new byte[1]), page, true},
+      {new WebMessageCompat("after"), page, true},
     };
     List<String> thrown = new ArrayList<>();
-    for (WebMessageCompat message : messages) {
+    for (Object[] message : messages) {
       try {
-        listener.onPostMessage(view, message, origin, false, null);
+        listener.onPostMessage(
+            view, (WebMessageCompat) message[0], (Uri) message[1], (Boolean) message[2], null);
       } catch (RuntimeException e) {
         thrown.add(e.getClass().getSimpleName() + ": " + e.getMessage());
       }
@@ -55,6 +59,7 @@ public class RNCWebView extends WebView {
 const STUBS = androidStubs(
   'JavaScriptReplyProxy',
   'NonNull',
+  'Parcelable',
   'Uri',
   'WebMessageCompat',
   'WebView',
@@ -69,16 +74,18 @@ function postMessages(source) {
 }
 
 describe('the page bridge', () => {
-  it('as installed, delivers strings and drops an ArrayBuffer', () => {
+  it("as installed, delivers the top document's strings, and drops a frame's messages and an ArrayBuffer", () => {
     assert.deepEqual(postMessages(readPatched(FILE)), {
-      delivered: ['{"type":"hello"} from https://ads.example', 'after from https://ads.example'],
+      delivered: ['{"type":"hello"} from https://app.example', 'after from https://app.example'],
       thrown: [],
     });
   });
 
-  it('as published, throws on the UI thread for an ArrayBuffer', () => {
-    assert.deepEqual(postMessages(readUnpatched(FILE)).thrown, [
-      'IllegalStateException: Wrong data accessor type detected.',
-    ]);
+  it("as published, handles a frame's message, and throws on the UI thread for an ArrayBuffer", () => {
+    const { delivered, thrown } = postMessages(readWithHunkReversed(FILE, 'if (!isMainFrame) {'));
+    assert.ok(delivered.includes('from a frame from https://ads.example'));
+    // androidx's WebMessageCompat.getData() on an ArrayBuffer message.
+    assert.equal(thrown.length, 1);
+    assert.match(thrown[0], /^IllegalStateException: Wrong data accessor type detected/);
   });
 });

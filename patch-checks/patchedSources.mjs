@@ -1,9 +1,11 @@
 // The library files that patches/ changes: as installed, with the patch applied by postinstall,
-// and as published, with the patch reversed on a copy.
+// and with one of its hunks reversed on a copy, which is that file as published as far as the
+// hunk goes. Reversing one hunk at a time keeps each check to its own hunk: when another hunk
+// drifts in a new version of the library, only that hunk's checks fail.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const patchesDir = join(root, 'patches');
@@ -13,10 +15,19 @@ export const patchFiles = readdirSync(patchesDir)
   .filter((name) => name.endsWith('.patch'))
   .map((name) => join(patchesDir, name));
 
-/** The paths (from the project root) of the files each patch changes. */
-export const patchedPaths = patchFiles.flatMap((patch) =>
-  [...readFileSync(patch, 'utf8').matchAll(/^diff --git a\/(\S+) b\//gm)].map((match) => match[1]),
+/** Each changed file of each patch: its path, its diff header, and its hunks' texts. */
+const fileDiffs = patchFiles.flatMap((patch) =>
+  readFileSync(patch, 'utf8')
+    .split(/^(?=diff --git )/m)
+    .filter((section) => section.startsWith('diff --git '))
+    .map((section) => {
+      const [header, ...hunks] = section.split(/^(?=@@ )/m);
+      return { path: /^diff --git a\/(\S+) b\//.exec(header)[1], header, hunks };
+    }),
 );
+
+/** The paths (from the project root) of the files each patch changes. */
+export const patchedPaths = fileDiffs.map(({ path }) => path);
 
 /** react-native-webview's Android sources, where its patch applies. */
 export const WEB_VIEW_SOURCES =
@@ -24,17 +35,27 @@ export const WEB_VIEW_SOURCES =
 
 export const readPatched = (path) => readFileSync(join(root, path), 'utf8');
 
-let unpatchedRoot;
-/** The file as the registry serves it: the installed file with its patch reversed. */
-export function readUnpatched(path) {
-  if (!unpatchedRoot) {
-    unpatchedRoot = mkdtempSync(join(tmpdir(), 'quilvarent-unpatched-'));
-    for (const patched of patchedPaths) {
-      cpSync(join(root, patched), join(unpatchedRoot, patched));
-    }
-    for (const patch of patchFiles) {
-      execFileSync('git', ['apply', '--reverse', patch], { cwd: unpatchedRoot });
-    }
+/**
+ * The installed file at `path` with the one hunk that adds `addedLine` (a line of the hunk's new
+ * code, as written) reversed: the published code of that hunk, and the patched code of the rest.
+ */
+export function readWithHunkReversed(path, addedLine) {
+  const diff = fileDiffs.find((file) => file.path === path);
+  if (!diff) throw new Error(`no patch changes ${path}`);
+  const hunks = diff.hunks.filter((hunk) =>
+    hunk.split('\n').some((line) => line.startsWith('+') && line.slice(1).trim() === addedLine),
+  );
+  if (hunks.length !== 1) {
+    throw new Error(`expected one hunk of ${path} that adds "${addedLine}", found ${hunks.length}`);
   }
-  return readFileSync(join(unpatchedRoot, path), 'utf8');
+  const dir = mkdtempSync(join(tmpdir(), 'quilvarent-unpatched-'));
+  try {
+    mkdirSync(join(dir, dirname(path)), { recursive: true });
+    writeFileSync(join(dir, path), readPatched(path));
+    writeFileSync(join(dir, 'hunk.patch'), diff.header + hunks[0]);
+    execFileSync('git', ['apply', '--reverse', 'hunk.patch'], { cwd: dir });
+    return readFileSync(join(dir, path), 'utf8');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

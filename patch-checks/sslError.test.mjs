@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { androidStubs, runJava } from './jvm.mjs';
-import { WEB_VIEW_SOURCES, readPatched, readUnpatched } from './patchedSources.mjs';
+import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaMethod, parse } from './syntaxTree.mjs';
 
 const FILE = `${WEB_VIEW_SOURCES}/RNCWebViewClient.java`;
@@ -61,6 +61,9 @@ function receiveSslErrors(source) {
   return runJava({ ...STUBS, RNCWebViewClient: harness(method) }, 'RNCWebViewClient');
 }
 
+/** The line of the hunk that lets a view with no address have its page error. */
+const NULL_ADDRESS_CHECKED =
+  'if (topWindowUrl != null && !topWindowUrl.equalsIgnoreCase(failingUrl)) {';
 const PAGE_ERROR = 'page error: SSL error: The certificate authority is not trusted';
 
 describe('a certificate error', () => {
@@ -76,7 +79,7 @@ describe('a certificate error', () => {
   });
 
   it('as published, throws on a view with no address', () => {
-    assert.deepEqual(receiveSslErrors(readUnpatched(FILE))[0], {
+    assert.deepEqual(receiveSslErrors(readWithHunkReversed(FILE, NULL_ADDRESS_CHECKED))[0], {
       thrown: 'NullPointerException',
       cancelled: true,
     });

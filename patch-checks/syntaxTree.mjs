@@ -59,6 +59,17 @@ export function javaMethods(tree, name) {
     .map((node) => node.text);
 }
 
+/** The source of the Java class or enum called `name`. */
+export function javaType(tree, name) {
+  const found = [...nodes(tree.rootNode)].find(
+    (node) =>
+      (node.type === 'class_declaration' || node.type === 'enum_declaration') &&
+      node.childForFieldName('name')?.text === name,
+  );
+  if (!found) throw new Error(`no class or enum ${name}`);
+  return found.text;
+}
+
 /** The source of the Java field declaration that declares `name`. */
 export function javaField(tree, name) {
   const field = [...nodes(tree.rootNode)].find(

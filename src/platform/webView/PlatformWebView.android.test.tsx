@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { setVisibilityAsync } from 'expo-navigation-bar';
-import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
-import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { QuilvarentApp } from '../../QuilvarentApp';
@@ -111,35 +110,6 @@ describe('Android web view', () => {
     fireNativeEvent('loadingStart', { loading: true });
     fireNativeEvent('renderProcessGone', { didCrash: true });
     expect(barRequests()).toEqual(['hidden', 'visible']);
-  });
-
-  it('lets web addresses load and refuses other schemes, with no app started for them', () => {
-    const openURL = jest.spyOn(Linking, 'openURL');
-    const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-    renderShell();
-    const urls = {
-      'https://example.org/': true,
-      'about:blank': true,
-      'data:text/plain,hi': true,
-      'blob:https://example.org/1': true,
-      'tel:+15551234567': false,
-      'market://details?id=com.example': false,
-      'intent://scan/#Intent;scheme=zxing;end': false,
-    };
-    Object.keys(urls).forEach((url, index) => {
-      fireEvent(nativeWebView(), 'shouldStartLoadWithRequest', {
-        nativeEvent: { url, lockIdentifier: index + 1 },
-      });
-    });
-    expect(
-      Object.fromEntries(
-        jest
-          .mocked(NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier)
-          .mock.calls.map(([shouldStart, lock]) => [Object.keys(urls)[lock - 1], shouldStart]),
-      ),
-    ).toEqual(urls);
-    expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('replaces a view whose render process is gone with a new one that starts afresh', async () => {

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
-  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
@@ -11,7 +10,6 @@ import type {
 
 import { toAndroidWebViewProps } from './androidWebViewProps';
 import { createFullscreenObserver, type FullscreenChange } from './fullscreenObserver';
-import { loadsInView } from './navigationPolicy';
 import { randomSecret } from './randomSecret';
 import type { WebViewController, WebViewImplementation, WebViewProps } from './types';
 
@@ -138,17 +136,9 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
       onLoadProgress={handleProgress}
       onMessage={handleMessage}
       onRenderProcessGone={props.onRenderProcessGone}
-      originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={shouldStartLoad}
     />
   );
 }
-
-// The component hands a navigation that fails its whitelist to Linking, which starts another app;
-// letting every origin through leaves the decision to the navigation policy alone.
-const EVERY_ORIGIN = ['*'];
-
-const shouldStartLoad = ({ url }: ShouldStartLoadRequest) => loadsInView(url);
 
 const styles = StyleSheet.create({
   webView: { flex: 1 },
