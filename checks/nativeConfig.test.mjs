@@ -101,6 +101,27 @@ describe('generated Android project', () => {
     );
   });
 
+  it("builds with React Native's Android versions, which the README states", () => {
+    // The template reads React Native's version catalog, and app.json overrides none of it.
+    assert.match(read('android/settings.gradle'), /^expoAutolinking\.useExpoVersionCatalog\(\)$/m);
+    assert.doesNotMatch(
+      read('android/gradle.properties'),
+      /^android\.(minSdk|compileSdk|targetSdk)Version=/m,
+    );
+    const catalog = read('node_modules/react-native/gradle/libs.versions.toml');
+    const versions = Object.fromEntries(
+      ['minSdk', 'compileSdk', 'targetSdk'].map((name) => [
+        name,
+        new RegExp(`^${name} = "(\\d+)"$`, 'm').exec(catalog)?.[1],
+      ]),
+    );
+    assert.deepEqual(versions, { minSdk: '24', compileSdk: '37', targetSdk: '36' });
+    const readme = read('README.md').replace(/\s+/g, ' ');
+    for (const [name, value] of Object.entries(versions)) {
+      assert.ok(readme.includes(`${name} ${value}`), `the README does not say ${name} ${value}`);
+    }
+  });
+
   it('runs edge-to-edge on the new architecture with Hermes', () => {
     const gradle = read('android/gradle.properties');
     assert.match(gradle, /^edgeToEdgeEnabled=true$/m);

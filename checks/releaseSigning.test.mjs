@@ -14,20 +14,24 @@ const { PROPERTY, UPLOAD_KEY_MARK } = createRequire(import.meta.url)(
   '../plugins/withReleaseSigning.js',
 );
 const git = (...args) => execFileSync('git', args, { cwd: root, encoding: 'utf8' });
+/** Files that git tracks and Gradle or a shell reads settings from. */
+const trackedSettings = () =>
+  git('ls-files', '--', '*.gradle', '*.gradle.kts', '*.properties', '*.env', '.env*')
+    .split('\n')
+    .filter(Boolean);
+
 /**
- * Settings files that git tracks whose text matches `pattern` (the README's examples are not
- * settings); git grep exits 1 when none does.
+ * The lines of a Gradle script or a properties file that write a signing password out: Gradle's
+ * `storePassword "…"` or `keyPassword = '…'`, or a properties line that gives a password, or one
+ * of the upload key's properties, a value. Reading a property, as the plugin does, is no secret.
  */
-function trackedSettingsMatching(pattern) {
-  const settings = ['*.properties', '*.gradle', '*.env', '.env*', '*.json', '*.js', '*.mjs'];
-  try {
-    return git('grep', '-l', '-E', pattern, '--', ...settings)
-      .split('\n')
-      .filter(Boolean);
-  } catch (error) {
-    if (error.status === 1) return [];
-    throw error;
-  }
+function literalPasswords(text) {
+  const gradleLiteral = /\b(store|key)Password\s*(=|\()?\s*["']/;
+  const propertyValue = new RegExp(
+    `^\\s*(${Object.values(PROPERTY).join('|')}|[\\w.-]*password)\\s*[=:]\\s*\\S`,
+    'i',
+  );
+  return text.split('\n').filter((line) => gradleLiteral.test(line) || propertyValue.test(line));
 }
 
 /** The block that starts at `opening` (which ends in `{`) in `text`, to its closing brace. */
@@ -54,6 +58,8 @@ class GradleException extends RuntimeException {
 
 class Block {
   final Map values = [:]
+  // The project's file(path), which resolves a path; here the path as given.
+  def file(String path) { path }
   def methodMissing(String key, args) {
     def last = args ? args[-1] : null
     if (last instanceof Closure) {
@@ -82,68 +88,108 @@ class Project {
 }
 
 def taskGraphHooks = []
+def warnings = []
 project = new Project(properties: new groovy.json.JsonSlurper().parseText(args[0]))
 gradle = [taskGraph: [whenReady: { hook -> taskGraphHooks << hook }]]
+logger = [warn: { message -> warnings << message }]
 def android = new Block()
+/** What a build of the task \`name\` does at its start: runs or stops, and what it warns. */
 def runTasks = { name ->
+  warnings.clear()
   try {
     taskGraphHooks.each { hook -> hook([allTasks: [[name: name]]]) }
-    'runs'
+    [outcome: 'runs', warnings: warnings.clone()]
   } catch (GradleException e) {
-    "GradleException: \${e.message}"
+    [outcome: "GradleException: \${e.message}", warnings: warnings.clone()]
   }
 }
 `;
 
-/** Runs the generated build script's signing code with `properties` set. */
+/**
+ * Runs the generated build script's signing code with `properties` set: the check of the key,
+ * the signing configs, and the signing line of buildTypes' release block.
+ */
 function runSigning(properties) {
   const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
   const start = gradle.indexOf(UPLOAD_KEY_MARK);
+  assert.notEqual(start, -1, 'the check of the upload key is not in build.gradle');
   const checkOfKey = gradle.slice(start, gradle.indexOf('\nandroid {', start));
-  const releaseSigning = /^\s*signingConfig hasUploadKey .*$/m.exec(gradle)?.[0];
-  assert.ok(start !== -1 && releaseSigning, 'the signing code is not in build.gradle');
+  const releaseBlock = blockAt(blockAt(gradle, 'buildTypes {'), 'release {');
+  const releaseSigning = releaseBlock
+    .split('\n')
+    .filter((line) => /^\s*signingConfig\b/.test(line));
+  assert.equal(releaseSigning.length, 1, 'buildTypes.release sets no one signing config');
   const script = `${GRADLE_STAND_IN}
 ${checkOfKey}
 android.with {
   ${blockAt(gradle, 'signingConfigs {')}
-  buildTypes { release { ${releaseSigning} } }
+  buildTypes { release { ${releaseSigning[0]} } }
 }
 def configs = android.values.signingConfigs.values
 def chosen = android.values.buildTypes.values.release.values.signingConfig
 println groovy.json.JsonOutput.toJson([
   release: configs.find { it.value.is(chosen) }?.key,
-  storeFile: configs.release?.values?.storeFile,
+  releaseConfig: chosen.values,
   releaseTask: runTasks('bundleRelease'),
   debugTask: runTasks('assembleDebug'),
-].findAll { it.value != null })
+])
 `;
   const { ok, output } = runGroovy(script, JSON.stringify(properties));
   assert.ok(ok, output);
   return JSON.parse(output.split('\n').at(-1));
 }
 
+const DEBUG_KEY = {
+  storeFile: 'debug.keystore',
+  storePassword: 'android',
+  keyAlias: 'androiddebugkey',
+  keyPassword: 'android',
+};
+const RUNS = { outcome: 'runs', warnings: [] };
+const ALL_FOUR = Object.fromEntries(
+  Object.values(PROPERTY).map((name) => [name, `value of ${name}`]),
+);
+const without = (...missing) =>
+  Object.fromEntries(Object.entries(ALL_FOUR).filter(([name]) => !missing.includes(name)));
+const stopsNaming = (...missing) => ({
+  outcome: `GradleException: Release signing needs all four upload key properties; missing: ${missing.join(', ')}`,
+  warnings: [],
+});
+
 describe('release signing', () => {
-  const cases = [
-    ['none set: the debug key, for every build', {}, { release: 'debug', releaseTask: 'runs' }],
-    [
-      'all four set: the upload key for release builds',
-      Object.fromEntries(Object.values(PROPERTY).map((name) => [name, `value of ${name}`])),
-      { release: 'release', releaseTask: 'runs', storeFile: `value of ${PROPERTY.storeFile}` },
-    ],
-    [
-      'some set: a release build stops and names the missing ones, a debug build goes on',
-      { [PROPERTY.storeFile]: 'upload.jks', [PROPERTY.keyAlias]: 'upload' },
-      {
-        release: 'debug',
-        releaseTask:
-          'GradleException: Release signing needs all four upload key properties; missing: ' +
-          `${PROPERTY.storePassword}, ${PROPERTY.keyPassword}`,
-      },
-    ],
+  it('signs release builds with the upload key, each value from its own property', () => {
+    assert.deepEqual(runSigning(ALL_FOUR), {
+      release: 'release',
+      releaseConfig: Object.fromEntries(
+        Object.entries(PROPERTY).map(([setting, name]) => [setting, `value of ${name}`]),
+      ),
+      releaseTask: RUNS,
+      debugTask: RUNS,
+    });
+  });
+
+  it('signs with the debug key without the properties, and warns once in a release build', () => {
+    const { releaseTask, ...rest } = runSigning({});
+    assert.deepEqual(rest, { release: 'debug', releaseConfig: DEBUG_KEY, debugTask: RUNS });
+    assert.equal(releaseTask.outcome, 'runs');
+    assert.equal(releaseTask.warnings.length, 1);
+    assert.match(releaseTask.warnings[0], /^Release build signed with the debug key/);
+    for (const name of Object.values(PROPERTY)) assert.ok(releaseTask.warnings[0].includes(name));
+  });
+
+  // Each property alone missing, and two at once: a release build stops, a debug build goes on.
+  const partial = [
+    ...Object.values(PROPERTY).map((name) => [name]),
+    [PROPERTY.storePassword, PROPERTY.keyPassword],
   ];
-  for (const [name, properties, expected] of cases) {
-    it(`signs with Gradle's properties: ${name}`, () => {
-      assert.deepEqual(runSigning(properties), { ...expected, debugTask: 'runs' });
+  for (const missing of partial) {
+    it(`stops a release build without ${missing.join(' and ')}, naming it`, () => {
+      assert.deepEqual(runSigning(without(...missing)), {
+        release: 'debug',
+        releaseConfig: DEBUG_KEY,
+        releaseTask: stopsNaming(...missing),
+        debugTask: RUNS,
+      });
     });
   }
 
@@ -172,8 +218,26 @@ describe('release signing', () => {
       ),
       [],
     );
-    // A properties line that gives one of the signing properties a value.
-    const pattern = `^\\s*(${Object.values(PROPERTY).join('|')})\\s*[=:]`;
-    assert.deepEqual(trackedSettingsMatching(pattern), []);
+    for (const file of trackedSettings()) {
+      assert.deepEqual(literalPasswords(readFileSync(join(root, file), 'utf8')), [], file);
+    }
+  });
+
+  it('tells a written-out signing password from a read of its property', () => {
+    const written = [
+      'storePassword "hunter2"',
+      "    keyPassword = 'hunter2'",
+      'storePassword("hunter2")',
+      `${PROPERTY.storePassword}=hunter2`,
+      `${PROPERTY.keyPassword}: hunter2`,
+      'android.injected.signing.store.password=hunter2',
+    ];
+    const read = [
+      `storePassword project.property('${PROPERTY.storePassword}')`,
+      `keyPassword project.property('${PROPERTY.keyPassword}')`,
+      'storePassword System.getenv("STORE_PASSWORD")',
+      `${PROPERTY.storeFile.replace('FILE', 'PATH')}=x`,
+    ];
+    assert.deepEqual(literalPasswords([...written, ...read].join('\n')), written);
   });
 });

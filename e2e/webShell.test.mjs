@@ -51,6 +51,10 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     assert.equal(await page.title(), APP_NAME);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     assert.equal(background, 'rgb(0, 0, 0)');
+    // The frame is named for assistive technology, with no tooltip over the hosted app.
+    const frameElement = page.locator('iframe');
+    assert.equal(await frameElement.getAttribute('aria-label'), APP_NAME);
+    assert.equal(await frameElement.getAttribute('title'), null);
   });
 
   it('shows a white centred spinner, and nothing else, while the first response is held', async () => {

@@ -1,9 +1,10 @@
 // Signs release builds with the maintainer's own upload key when its four Gradle properties are
 // set, outside this repository: in ~/.gradle/gradle.properties, or as ORG_GRADLE_PROJECT_<name>
 // environment variables. Without any of them a release build keeps the template's debug signing,
-// which is fine on a test device and refused by the Play Store. With some but not all of them a
-// release build stops and names the missing ones; a debug build goes on. android/ is generated,
-// so this runs at every `expo prebuild`, and `--clean` keeps it.
+// which is fine on a test device and refused by the Play Store, and says so in one warning. With
+// some but not all of them a release build stops and names the missing ones. A debug build goes
+// on, quietly, either way. android/ is generated, so this runs at every `expo prebuild`, and
+// `--clean` keeps it.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const PROPERTY = {
@@ -22,10 +23,13 @@ const UPLOAD_KEY_CHECK = `${UPLOAD_KEY_MARK}
 def uploadKeyProperties = [${names.map((name) => `'${name}'`).join(', ')}]
 def missingUploadKeyProperties = uploadKeyProperties.findAll { !project.hasProperty(it) }
 def hasUploadKey = missingUploadKeyProperties.isEmpty()
-if (!hasUploadKey && missingUploadKeyProperties.size() < uploadKeyProperties.size()) {
+if (!hasUploadKey) {
     gradle.taskGraph.whenReady { graph ->
         if (graph.allTasks.any { it.name.contains('Release') }) {
-            throw new GradleException("Release signing needs all four upload key properties; missing: \${missingUploadKeyProperties.join(', ')}")
+            if (missingUploadKeyProperties.size() < uploadKeyProperties.size()) {
+                throw new GradleException("Release signing needs all four upload key properties; missing: \${missingUploadKeyProperties.join(', ')}")
+            }
+            logger.warn("Release build signed with the debug key: the Play Store refuses it. Set \${uploadKeyProperties.join(', ')} to sign with the upload key.")
         }
     }
 }

@@ -6,4 +6,4 @@ if command -v aapt2 >/dev/null 2>&1 &&
   [ -f /usr/share/android-framework-res/framework-res.apk ]; then
   exit 0
 fi
-bash "$(dirname "$0")/apt-install.sh" aapt android-framework-res
+bash "$(dirname "$0")/apt-install.sh" "the check that links the app's resources" aapt android-framework-res

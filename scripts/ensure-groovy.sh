@@ -4,4 +4,4 @@
 set -euo pipefail
 bash "$(dirname "$0")/ensure-jdk.sh"
 if command -v groovy >/dev/null 2>&1; then exit 0; fi
-bash "$(dirname "$0")/apt-install.sh" groovy
+bash "$(dirname "$0")/apt-install.sh" "the checks of the Gradle scripts and the release signing" groovy

@@ -57,7 +57,8 @@ export const PlatformWebView: WebViewImplementation = function IframeWebView(pro
       <iframe
         ref={frameRef}
         src={src}
-        title={appConfig.name}
+        // Named for assistive technology; a title would show as a tooltip over the whole app.
+        aria-label={appConfig.name}
         allow={allow}
         onLoad={() => void props.onLoadStop(controller, undefined)}
         style={frameStyle}
