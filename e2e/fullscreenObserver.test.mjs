@@ -96,8 +96,11 @@ describe('fullscreen observer in Chromium', { timeout: 120_000 }, () => {
       await waitForChanges(['entered']);
       assert.equal(await inFullscreen(), true);
 
+      // The old document is marked so that the wait below ends in the new one, whichever way
+      // it came: a reload keeps the address, and the old page is already 'load'-complete.
+      await page.evaluate(() => (window.leftBehind = true));
       await leave();
-      await page.waitForLoadState('load');
+      await page.waitForFunction(() => !window.leftBehind && document.readyState === 'complete');
       await waitForChanges(['entered', 'left']);
       assert.equal(await inFullscreen(), false);
     });

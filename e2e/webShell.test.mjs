@@ -13,6 +13,8 @@ const { name: APP_NAME } = JSON.parse(
   readFileSync(new URL('../app.json', import.meta.url), 'utf8'),
 ).expo;
 const WAIT = { timeout: 10_000 };
+// A square around the centre that holds the spinner and nothing else.
+const SPINNER_BOX = 60;
 
 describe('web shell in Chromium', { timeout: 120_000 }, () => {
   let harness;
@@ -45,8 +47,9 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
   });
 
   it("is black from its first paint, titled with the app's name", async () => {
+    // The app may already have drawn its spinner by the first screenshot; nothing else is bright.
     const earliest = await page.screenshot();
-    assert.equal(brightPixels(earliest, 0).outside, 0, 'a bright pixel before the app ran');
+    assert.equal(brightPixels(earliest, SPINNER_BOX).outside, 0, 'a bright pixel at first paint');
     await page.waitForLoadState('domcontentloaded');
     assert.equal(await page.title(), APP_NAME);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -71,7 +74,7 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     assert.notEqual(await turn(), before, 'the spinner turns');
 
     const shot = await page.screenshot({ path: `${SCREENSHOTS}start-with-spinner.png` });
-    const pixels = brightPixels(shot, 60);
+    const pixels = brightPixels(shot, SPINNER_BOX);
     assert.equal(pixels.outside, 0, 'something bright outside the spinner while loading');
     assert.ok(pixels.inside > 20, 'the spinner is drawn');
   });
