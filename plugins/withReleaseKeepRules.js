@@ -2,7 +2,7 @@
 // (android.enableMinifyInReleaseBuilds in gradle.properties). React Native and Expo's modules ship
 // their own keep rules; react-native-webview ships none. Its page bridge is found by name: where
 // the engine has no message listener, the view adds RNCWebViewBridge with addJavascriptInterface
-// (RNCWebView.java:271-274), and the page calls its postMessage through reflection.
+// (RNCWebView.java:275-278, as patched), and the page calls its postMessage through reflection.
 const fs = require('node:fs');
 const path = require('node:path');
 
