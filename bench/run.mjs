@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { hermesRuntimeVersion } from '../scripts/hermesRuntime.mjs';
 import { benchAndroidStart } from './androidStartBench.mjs';
-import { GOALS } from './goals.mjs';
+import { judgeStartPath, judgeWebBundle } from './judgement.mjs';
 import { benchWebShell } from './webShellBench.mjs';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
@@ -65,27 +65,19 @@ console.log(
 console.log(
   `cost per progress event below 100 | ${progress.microsecondsPerEvent.toFixed(2)} µs | -`,
 );
-const ratio = (a, b) => (a / b).toFixed(2);
 /** A goal and whether the figure meets it; a missed goal is a regression to look into. */
-const goal = (value, limit) =>
-  limit === undefined ? '-' : `≤ ${limit} (${value <= limit ? 'met' : 'MISSED'})`;
+const verdict = ({ goal, met }) =>
+  goal === undefined ? '-' : `≤ ${goal} (${met ? 'met' : 'MISSED'})`;
 console.log(
   `\nAndroid start path (release bundle on the stand-in native side, ${hermesRuntimeVersion()}) | app (A) | floor (B) | A/B | goal`,
 );
 console.log('--- | --- | --- | --- | ---');
-for (const [what, key, limit] of [
-  ['modules run while the bundle is evaluated', 'duringEvaluation'],
-  ['modules run before the web view is created', 'beforeWebView', GOALS.modulesBeforeWebView],
-  ['modules run before the first commit (the web view is mounted)', 'beforeCommit'],
-  ['modules in the bundle', 'totalModules'],
-  ['Hermes bytecode, bytes', 'hermesBytes', GOALS.hermesBytes],
-]) {
-  const a = android.app[key];
-  const b = android.floor[key];
-  console.log([what, a, b, ratio(a, b), goal(a / b, limit)].join(' | '));
+for (const figure of judgeStartPath(android.app, android.floor)) {
+  const { what, app, floor, ratio } = figure;
+  console.log([what, app, floor, ratio.toFixed(2), verdict(figure)].join(' | '));
 }
 
-const webBytes = bundleSize('dist-web/_expo/static/js/web', '.js');
+const webBundle = judgeWebBundle(bundleSize('dist-web/_expo/static/js/web', '.js'));
 console.log(`\nbundle | bytes | goal`);
 console.log('--- | --- | ---');
-console.log(`web (JavaScript) | ${webBytes} | ${goal(webBytes, GOALS.webJavaScriptBytes)}`);
+console.log(`web (JavaScript) | ${webBundle.bytes} | ${verdict(webBundle)}`);

@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { readAndroidString } from './androidString.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const res = join(root, 'android/app/src/main/res');
 
@@ -14,10 +16,6 @@ const usedPermissions = (xml) =>
     (match) => match[1],
   );
 
-const XML_ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const unescapeXml = (text) =>
-  text.replace(/&(amp|lt|gt|quot|apos);/g, (_, entity) => XML_ENTITIES[entity]);
-
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const { name: appName } = JSON.parse(read('app.json')).expo;
 
@@ -25,7 +23,7 @@ describe('generated Android project', () => {
   it("lists the app under app.json's name", () => {
     const strings = readFileSync(join(res, 'values/strings.xml'), 'utf8');
     const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
-    assert.equal(unescapeXml(label ?? ''), appName);
+    assert.equal(readAndroidString(label ?? ''), appName);
     assert.match(manifest, /android:label="@string\/app_name"/);
   });
 

@@ -17,7 +17,7 @@ describe('with-node.sh', () => {
     assert.match(result.stdout.trim().split('\n').at(-1), /^v22\.\d+\.\d+$/);
   });
 
-  it('stops, and runs nothing, when the line cannot be installed', () => {
+  it('stops, and runs nothing, when the line cannot be installed or no command is given', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quilvarent-with-node-'));
     try {
       const marker = join(dir, 'ran');
@@ -27,6 +27,11 @@ describe('with-node.sh', () => {
         assert.equal(existsSync(marker), false, line);
       }
       assert.match(withNode('99', 'true').stderr, /could not install Node 99/);
+      // A line with no command is a usage error, before anything is installed.
+      const bare = withNode('24');
+      assert.equal(bare.status, 2);
+      assert.match(bare.stderr, /^usage: with-node\.sh/);
+      assert.equal(bare.stdout, '');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -4,6 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import { brightPixels } from './harness/pixels.mjs';
+import { screenshot } from './harness/screenshot.mjs';
 import { waitUntil } from './harness/waitUntil.mjs';
 import { startWebShellHarness } from './harness/webShellHarness.mjs';
 
@@ -48,7 +49,7 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
 
   it("is black from its first paint, titled with the app's name", async () => {
     // The app may already have drawn its spinner by the first screenshot; nothing else is bright.
-    const earliest = await page.screenshot();
+    const earliest = await screenshot(page);
     assert.equal(brightPixels(earliest, SPINNER_BOX).outside, 0, 'a bright pixel at first paint');
     await page.waitForLoadState('domcontentloaded');
     assert.equal(await page.title(), APP_NAME);
@@ -73,7 +74,7 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     await page.waitForTimeout(150);
     assert.notEqual(await turn(), before, 'the spinner turns');
 
-    const shot = await page.screenshot({ path: `${SCREENSHOTS}start-with-spinner.png` });
+    const shot = await screenshot(page, { path: `${SCREENSHOTS}start-with-spinner.png` });
     const pixels = brightPixels(shot, SPINNER_BOX);
     assert.equal(pixels.outside, 0, 'something bright outside the spinner while loading');
     assert.ok(pixels.inside > 20, 'the spinner is drawn');
@@ -93,7 +94,7 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     release();
     await spinner().waitFor({ state: 'detached', ...WAIT });
     await frame().getByRole('heading', { name: 'Hosted app' }).waitFor(WAIT);
-    await page.screenshot({ path: `${SCREENSHOTS}loaded.png` });
+    await screenshot(page, { path: `${SCREENSHOTS}loaded.png` });
   });
 
   it('never leaves a spinner behind after navigations inside the page', async () => {
@@ -119,7 +120,7 @@ describe('web shell in Chromium', { timeout: 120_000 }, () => {
     await page.waitForFunction(
       () => document.documentElement.dataset.systemUiMode === 'immersiveSticky',
     );
-    await page.screenshot({ path: `${SCREENSHOTS}fullscreen.png` });
+    await screenshot(page, { path: `${SCREENSHOTS}fullscreen.png` });
 
     await frame().getByRole('button', { name: 'Leave fullscreen' }).click();
     await page.waitForFunction(() => document.fullscreenElement === null);

@@ -1,0 +1,44 @@
+// The browser tests' screenshots: taken again when Chromium has no frame to capture, and only then.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { describe, it } from 'node:test';
+
+import { screenshot } from './harness/screenshot.mjs';
+
+const NO_FRAME =
+  'page.screenshot: Protocol error (Page.captureScreenshot): Unable to capture screenshot';
+
+/** A page whose first captures fail with `errors`, in order, and then succeed. */
+const pageFailing = (...errors) => {
+  const page = {
+    calls: [],
+    async screenshot(options) {
+      page.calls.push(options);
+      const error = errors[page.calls.length - 1];
+      if (error) throw new Error(error);
+      return Buffer.from('png');
+    },
+  };
+  return page;
+};
+
+describe('screenshot', () => {
+  it('takes the picture again while the browser has no frame, with the same options', async () => {
+    const page = pageFailing(NO_FRAME, NO_FRAME);
+    const options = { path: 'shot.png' };
+    assert.deepEqual(await screenshot(page, options), Buffer.from('png'));
+    assert.deepEqual(page.calls, [options, options, options]);
+  });
+
+  it('gives up after a few tries, with the browser’s error', async () => {
+    const page = pageFailing(...Array(10).fill(NO_FRAME));
+    await assert.rejects(screenshot(page), { message: NO_FRAME });
+    assert.equal(page.calls.length, 5);
+  });
+
+  it('does not retry any other error', async () => {
+    const page = pageFailing('page.screenshot: Target page, context or browser has been closed');
+    await assert.rejects(screenshot(page), /has been closed/);
+    assert.equal(page.calls.length, 1);
+  });
+});
