@@ -1,0 +1,240 @@
+// The web engine's early start (plugins/withWebEngineEarlyStart.js): what prebuild writes into
+// the generated project, and the generated class run on the JVM against stand-ins of the
+// androidx.webkit 1.17 API it calls, with the signatures of androidx's webkit/webkit/api/
+// 1.17.0-rc01.txt.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { runScenarios } from '../patch-checks/jvm.mjs';
+import { WEBKIT_VERSION } from '../plugins/withWebEngineEarlyStart.js';
+
+const root = new URL('..', import.meta.url).pathname;
+const read = (path) => readFileSync(join(root, path), 'utf8');
+const { package: appPackage } = JSON.parse(read('app.json')).expo.android;
+const javaDir = `android/app/src/main/java/${appPackage.replaceAll('.', '/')}`;
+const generatedClass = read(`${javaDir}/WebEngineEarlyStart.java`);
+
+const STUBS = {
+  Context: `package android.content;
+public abstract class Context {
+  public abstract Context getApplicationContext();
+}`,
+  // android.util.AndroidRuntimeException, which WebViewFactory's MissingWebViewPackageException
+  // extends: what loading the engine throws on a device with no web view provider.
+  AndroidRuntimeException: `package android.util;
+public class AndroidRuntimeException extends RuntimeException {
+  public AndroidRuntimeException(String message) { super(message); }
+}`,
+  WebViewOutcomeReceiver: `package androidx.webkit;
+public interface WebViewOutcomeReceiver<T, E extends Throwable> {
+  default void onError(E error) {}
+  void onResult(T result);
+}`,
+  WebViewStartUpResult: `package androidx.webkit;
+public interface WebViewStartUpResult {
+  Long getMaxTimePerTaskInUiThreadMillis();
+  java.util.List<StartUpLocation> getNonUiThreadBlockingStartUpLocations();
+  Long getTotalTimeInUiThreadMillis();
+  java.util.List<StartUpLocation> getUiThreadBlockingStartUpLocations();
+}`,
+  StartUpLocation: `package androidx.webkit;
+public final class StartUpLocation {}`,
+  WebViewStartupException: `package androidx.webkit;
+public class WebViewStartupException extends Exception {
+  public WebViewStartupException(String message) { super(message); }
+}`,
+  WebViewStartUpConfig: `package androidx.webkit;
+import java.util.Set;
+import java.util.concurrent.Executor;
+public final class WebViewStartUpConfig {
+  private final Executor executor;
+  private final boolean uiThreadTasks;
+  private final Set<String> profiles;
+  private WebViewStartUpConfig(Executor executor, boolean uiThreadTasks, Set<String> profiles) {
+    this.executor = executor;
+    this.uiThreadTasks = uiThreadTasks;
+    this.profiles = profiles;
+  }
+  public Executor getBackgroundExecutor() { return executor; }
+  public Set<String> getProfilesToLoadDuringStartup() { return profiles; }
+  public boolean shouldRunUiThreadStartUpTasks() { return uiThreadTasks; }
+  public static final class Builder {
+    private final Executor executor;
+    private boolean uiThreadTasks = true;
+    private Set<String> profiles;
+    public Builder(Executor executor) { this.executor = executor; }
+    public WebViewStartUpConfig build() { return new WebViewStartUpConfig(executor, uiThreadTasks, profiles); }
+    public Builder setProfilesToLoadDuringStartup(Set<String> profiles) { this.profiles = profiles; return this; }
+    public Builder setShouldRunUiThreadStartUpTasks(boolean run) { uiThreadTasks = run; return this; }
+  }
+}`,
+  // startUpWebView as androidx.webkit runs it: the work goes to the config's background executor,
+  // which first loads the engine's provider (WebViewGlueCommunicator.getWebViewClassLoader(), which
+  // throws when there is none) and then starts it, with or without the asynchronous start-up the
+  // engine may lack; the outcome is posted to the main looper. The scenario says what the engine
+  // does on that thread; what is posted to the main looper waits in MAIN_LOOPER.
+  WebViewCompat: `package androidx.webkit;
+import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.function.Consumer;
+public class WebViewCompat {
+  public static Consumer<WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException>> engine;
+  public static RuntimeException throwAtCall;
+  public static final List<Runnable> MAIN_LOOPER = new ArrayList<>();
+  public static final List<Object> calls = new ArrayList<>();
+  public static void startUpWebView(Context context, WebViewStartUpConfig config,
+      WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException> receiver) {
+    calls.add(context);
+    if (throwAtCall != null) throw throwAtCall;
+    config.getBackgroundExecutor().execute(() -> engine.accept(receiver));
+  }
+}`,
+  Scenario: `import android.content.Context;
+import android.util.AndroidRuntimeException;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewStartupException;
+import java.util.ArrayList;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.TimeUnit;
+import ${appPackage}.WebEngineEarlyStart;
+
+public final class Scenario {
+  static final class App extends Context {
+    public Context getApplicationContext() { return this; }
+  }
+  static final class ActivityContext extends Context {
+    final App app = new App();
+    public Context getApplicationContext() { return app; }
+  }
+
+  public static void main(String[] args) throws Exception {
+    for (String name : args) run(name);
+  }
+
+  static void run(String name) throws Exception {
+    WebViewCompat.calls.clear();
+    WebViewCompat.MAIN_LOOPER.clear();
+    WebViewCompat.throwAtCall = null;
+    List<String> uncaught = new ArrayList<>();
+    Thread.setDefaultUncaughtExceptionHandler((thread, error) -> uncaught.add(error.toString()));
+    CountDownLatch beginReturned = new CountDownLatch(1);
+    CountDownLatch engineDone = new CountDownLatch(1);
+    Thread caller = Thread.currentThread();
+    Map<String, Object> report = new LinkedHashMap<>();
+    WebViewCompat.engine = receiver -> {
+      try {
+        report.put("engineOffCaller", Thread.currentThread() != caller);
+        report.put("engineAfterBegin", beginReturned.await(5, TimeUnit.SECONDS));
+        switch (name) {
+          case "started": WebViewCompat.MAIN_LOOPER.add(() -> receiver.onResult(null)); break;
+          case "failed":
+            WebViewCompat.MAIN_LOOPER.add(() -> receiver.onError(new WebViewStartupException("start-up failed")));
+            break;
+          case "noProvider": throw new AndroidRuntimeException("No WebView installed");
+          default: throw new IllegalArgumentException(name);
+        }
+      } catch (InterruptedException e) {
+        throw new RuntimeException(e);
+      } finally {
+        engineDone.countDown();
+      }
+    };
+    if (name.equals("throwsAtCall")) WebViewCompat.throwAtCall = new IllegalStateException("no executor");
+    ActivityContext context = new ActivityContext();
+    String thrown = null;
+    try {
+      WebEngineEarlyStart.begin(context);
+    } catch (Throwable error) {
+      thrown = error.toString();
+    }
+    beginReturned.countDown();
+    report.put("thrownFromBegin", thrown);
+    report.put("calls", WebViewCompat.calls.size());
+    report.put("applicationContext", WebViewCompat.calls.size() == 1 && WebViewCompat.calls.get(0) == context.app);
+    if (!name.equals("throwsAtCall")) report.put("engineRan", engineDone.await(5, TimeUnit.SECONDS));
+    Thread.sleep(50); // lets a dying background thread reach the uncaught-exception handler
+    String fromMainLooper = null;
+    for (Runnable posted : WebViewCompat.MAIN_LOOPER) {
+      try {
+        posted.run();
+      } catch (Throwable error) {
+        fromMainLooper = error.toString();
+      }
+    }
+    report.put("thrownOnMainLooper", fromMainLooper);
+    report.put("uncaught", uncaught);
+    Report.print(report);
+  }
+}`,
+};
+
+describe('the web engine started at application start', () => {
+  it('is in the generated project: the class in the app package, called first in onCreate', () => {
+    assert.equal(
+      generatedClass,
+      read('plugins/webEngineEarlyStart/WebEngineEarlyStart.java').replace(
+        /^package [\w.]+;/m,
+        `package ${appPackage};`,
+      ),
+    );
+    assert.match(generatedClass, new RegExp(`^package ${appPackage.replaceAll('.', '\\.')};`, 'm'));
+    const application = read(`${javaDir}/MainApplication.kt`);
+    assert.match(
+      application,
+      /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n\s*WebEngineEarlyStart\.begin\(this\)\n/,
+    );
+    assert.equal(application.match(/WebEngineEarlyStart\.begin/g).length, 1);
+  });
+
+  it(`builds the app and react-native-webview against androidx.webkit ${WEBKIT_VERSION}`, () => {
+    assert.equal(WEBKIT_VERSION, '1.17.0');
+    const appGradle = read('android/app/build.gradle');
+    const dependencies = /^dependencies \{([\s\S]*?)^\}/m.exec(appGradle)?.[1] ?? '';
+    assert.match(dependencies, /^\s+implementation\("androidx\.webkit:webkit:1\.17\.0"\)$/m);
+    // react-native-webview reads rootProject.ext first, then its own 1.14.0 default.
+    const rootGradle = read('android/build.gradle');
+    const ext = rootGradle.indexOf('\next.webkitVersion = "1.17.0"\n');
+    assert.ok(ext > 0, 'no top-level ext.webkitVersion in the root build.gradle');
+    assert.ok(ext < rootGradle.indexOf('\napply plugin:'), 'set after the root plugins apply');
+    const library = read('node_modules/react-native-webview/android/build.gradle');
+    assert.match(library, /rootProject\.ext\.has\(prop\) \? rootProject\.ext\.get\(prop\)/);
+    assert.match(library, /"androidx\.webkit:webkit:\$\{safeExtGet\('webkitVersion'\)\}"/);
+  });
+
+  describe('on the JVM', () => {
+    const scenarios = ['started', 'failed', 'noProvider', 'throwsAtCall'];
+    const reports = runScenarios(
+      { ...STUBS, WebEngineEarlyStart: generatedClass },
+      'Scenario',
+      Object.fromEntries(scenarios.map((name) => [name, name])),
+    );
+
+    it('makes one start-up call with the application context, whose work runs on another thread after begin returns', () => {
+      for (const name of ['started', 'failed', 'noProvider']) {
+        const report = reports[name];
+        assert.equal(report.thrownFromBegin, null, name);
+        assert.equal(report.calls, 1, name);
+        assert.equal(report.applicationContext, true, name);
+        assert.equal(report.engineRan, true, name);
+        assert.equal(report.engineOffCaller, true, `${name}: the engine started on the caller`);
+        assert.equal(report.engineAfterBegin, true, `${name}: begin waited for the engine`);
+      }
+    });
+
+    it('lets nothing of a failed start-up reach the app: an error, no provider, a throwing call', () => {
+      for (const name of scenarios) {
+        const report = reports[name];
+        assert.equal(report.thrownFromBegin, null, name);
+        assert.equal(report.thrownOnMainLooper, null, name);
+        assert.deepEqual(report.uncaught, [], name);
+      }
+      assert.equal(reports.throwsAtCall.calls, 1);
+    });
+  });
+});

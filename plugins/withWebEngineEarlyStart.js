@@ -1,0 +1,86 @@
+// Starts the web engine at application start, on a background thread, while React Native loads
+// the JavaScript bundle (webEngineEarlyStart/WebEngineEarlyStart.java). The plugin copies that
+// class into the app's package, calls it first in MainApplication.onCreate, and builds the app and
+// react-native-webview against the androidx.webkit that has the call in its current form.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const {
+  withAppBuildGradle,
+  withDangerousMod,
+  withMainApplication,
+  withProjectBuildGradle,
+} = require('expo/config-plugins');
+
+// androidx.webkit 1.17 is the first release whose startUpWebView(Context, WebViewStartUpConfig,
+// WebViewOutcomeReceiver) is neither experimental nor deprecated (androidx's
+// webkit/webkit/api/1.17.0-rc01.txt); 1.16 added it beside the callback form, which 1.17 deprecates
+// for removal. react-native-webview 14.0.1 builds against its `webkitVersion` (1.14.0 by default,
+// android/gradle.properties), read from the root project's ext first (android/build.gradle:4-6).
+const WEBKIT_VERSION = '1.17.0';
+const CLASS_NAME = 'WebEngineEarlyStart';
+const SOURCE = require.resolve(`./webEngineEarlyStart/${CLASS_NAME}.java`);
+const START_CALL = `${CLASS_NAME}.begin(this)`;
+const WEBKIT_EXT = `ext.webkitVersion = "${WEBKIT_VERSION}"`;
+const WEBKIT_DEPENDENCY = `implementation("androidx.webkit:webkit:${WEBKIT_VERSION}")`;
+
+/** The class's source, in the app's own package. */
+const sourceIn = (packageName) =>
+  fs.readFileSync(SOURCE, 'utf8').replace(/^package [\w.]+;/m, `package ${packageName};`);
+
+function withWebEngineEarlyStart(config) {
+  const packageName = config.android?.package;
+  if (!packageName) throw new Error('withWebEngineEarlyStart needs expo.android.package');
+
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/java');
+      const file = path.join(dir, ...packageName.split('.'), `${CLASS_NAME}.java`);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, sourceIn(packageName));
+      return mod;
+    },
+  ]);
+
+  config = withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('MainApplication is not Kotlin');
+    const contents = mod.modResults.contents;
+    const onCreate = /(override fun onCreate\(\) \{\n(\s*)super\.onCreate\(\)\n)/;
+    if (!onCreate.test(contents))
+      throw new Error('no super.onCreate() in MainApplication.onCreate');
+    if (!contents.includes(START_CALL)) {
+      mod.modResults.contents = contents.replace(onCreate, `$1$2${START_CALL}\n`);
+    }
+    return mod;
+  });
+
+  config = withAppBuildGradle(config, (mod) => {
+    const contents = mod.modResults.contents;
+    if (!contents.includes(WEBKIT_DEPENDENCY)) {
+      mod.modResults.contents = contents.replace(
+        /^dependencies \{\n/m,
+        `dependencies {\n    // ${CLASS_NAME} (plugins/withWebEngineEarlyStart.js)\n    ${WEBKIT_DEPENDENCY}\n`,
+      );
+    }
+    return mod;
+  });
+
+  // Before the root project's plugins: React Native's has every library project evaluate after
+  // :app (ReactRootProjectPlugin.kt:29), and each must find the version set by then.
+  return withProjectBuildGradle(config, (mod) => {
+    const contents = mod.modResults.contents;
+    const plugins = /^apply plugin:/m;
+    if (!plugins.test(contents)) throw new Error('no apply plugin in the root build.gradle');
+    if (!contents.includes(WEBKIT_EXT)) {
+      mod.modResults.contents = contents.replace(
+        plugins,
+        `// The androidx.webkit that react-native-webview builds against (plugins/withWebEngineEarlyStart.js).\n${WEBKIT_EXT}\n\napply plugin:`,
+      );
+    }
+    return mod;
+  });
+}
+
+module.exports = withWebEngineEarlyStart;
+module.exports.WEBKIT_VERSION = WEBKIT_VERSION;
