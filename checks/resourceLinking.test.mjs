@@ -39,6 +39,9 @@ const NEWER_THAN_FRAMEWORK = [
   },
 ];
 
+/** Libraries in node_modules whose own resources the app's theme names, linked as they are. */
+const FROM_LIBRARIES = ['expo-navigation-bar'];
+
 const QUERIES_UNKNOWN = 'warn: unexpected element <queries> found in <manifest>.';
 
 function aapt2(...args) {
@@ -71,6 +74,13 @@ describe("the generated app's resources, linked by aapt2", () => {
     const compiled = join(dir, 'app.zip');
     const compile = aapt2('compile', '--dir', join(dir, 'res'), '-o', compiled);
     assert.ok(compile.ok, compile.output);
+    const libraries = FROM_LIBRARIES.map((library) => {
+      const zip = join(dir, `${library}.zip`);
+      const res = join(root, 'node_modules', library, 'android/src/main/res');
+      const compileLibrary = aapt2('compile', '--dir', res, '-o', zip);
+      assert.ok(compileLibrary.ok, compileLibrary.output);
+      return zip;
+    });
 
     link = (standIns) => {
       const values = join(dir, 'stand-in/values');
@@ -87,6 +97,7 @@ describe("the generated app's resources, linked by aapt2", () => {
         ...['-I', FRAMEWORK, '--manifest', manifest, '-o', join(dir, 'app.apk')],
         '--warn-manifest-validation',
         standInZip,
+        ...libraries,
         compiled,
       );
       const warnings = linked.output.split('\n').filter((line) => line.includes(' warn: '));

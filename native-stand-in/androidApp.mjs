@@ -336,10 +336,13 @@ export function startAndroidApp(
       );
     },
     /**
-     * The hardware back button: ReactActivity.onBackPressed → DeviceEventManagerModule
-     * .emitHardwareBackPressed (DeviceEventManagerModule.kt:36-41) → RCTDeviceEventEmitter.
+     * The hardware back button. While the page is in fullscreen, the engine's fullscreen view has
+     * the focus and takes the key (webView.mjs); otherwise ReactActivity.onBackPressed →
+     * DeviceEventManagerModule.emitHardwareBackPressed (DeviceEventManagerModule.kt:36-41) →
+     * RCTDeviceEventEmitter.
      */
     pressBack() {
+      if ([...webViews.values()].at(-1)?.takeBackKey()) return;
       callModule('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress', { timeStamp: loop.now() }]);
     },
     /**

@@ -33,7 +33,7 @@ export function openPage(webView) {
   });
   window.window = window;
 
-  return {
+  const page = {
     /** What the page has posted to the bridge, oldest first. */
     posted,
     /** Runs the script the view runs at the start of each page (RNCWebView.java:319-326). */
@@ -43,13 +43,17 @@ export function openPage(webView) {
         window,
       );
     },
+    /** The page's video goes fullscreen, which the engine shows in its fullscreen view. */
     enterFullscreen() {
       fullscreenElement = { tagName: 'VIDEO' };
+      webView.showFullscreenView(() => page.exitFullscreen());
       fire('fullscreenchange');
     },
     exitFullscreen() {
       fullscreenElement = null;
+      webView.hideFullscreenView();
       fire('fullscreenchange');
     },
   };
+  return page;
 }

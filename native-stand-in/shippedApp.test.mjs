@@ -240,6 +240,35 @@ describe('the shipped Android bundle', () => {
     assert.deepEqual(uncaught(), []);
   });
 
+  it("leaves the page's fullscreen on back, with the bars back, and walks the history on the next", async () => {
+    start();
+    loadFirstPage();
+    app.webView.doUpdateVisitedHistory(`${START_ADDRESS}&page=2`);
+    const page = openPage(app.webView);
+    page.runPageStartScript();
+    page.enterFullscreen();
+    assert.deepEqual(app.systemBarsHidden, { statusBar: true, navigationBar: true });
+
+    // The engine's fullscreen view takes the key: JS hears no back press, and the page's "left"
+    // report brings the bars back.
+    app.pressBack();
+    assert.deepEqual(goBackCommands(), []);
+    assert.deepEqual(barRequests().slice(2), [
+      ['StatusBarManager.setHidden', false],
+      ['ExpoNavigationBar.setHidden', false],
+    ]);
+    assert.deepEqual(app.systemBarsHidden, { statusBar: false, navigationBar: false });
+    assert.deepEqual(padding(safeArea()), BARS);
+
+    app.pressBack();
+    assert.deepEqual(goBackCommands(), [['goBack']]);
+    assert.equal(app.webView.url, START_ADDRESS);
+    assert.deepEqual(app.systemBarsHidden, { statusBar: false, navigationBar: false });
+    assert.equal(barRequests().length, 4);
+    await nextTurn();
+    assert.deepEqual(uncaught(), []);
+  });
+
   // The frame's only locale is English: a right-to-left device language changes no side.
   for (const locale of ['en_US', 'ar_EG', 'he_IL']) {
     it(`keeps the safe area on the side of each bar on a device in ${locale}`, () => {

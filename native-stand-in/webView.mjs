@@ -30,6 +30,12 @@
 //     progress and commit, and its end left to the page
 //   main/.../RNCWebViewManagerImpl.kt:94-96 the patch leaves the view without a download
 //     listener, so the engine drops a download: nothing commits and nothing reaches JS
+// Chromium, android_webview/java/src/org/chromium/android_webview/:
+//   the page's fullscreen is shown in a FullScreenView, which takes the focus
+//   (AwContents.enterFullscreen; react-native-webview's RNCWebChromeClient.onShowCustomView
+//   adds it to the activity with allowsFullscreenVideo); FullScreenView.dispatchKeyEvent takes a
+//   back key while in fullscreen, asks the engine to leave it (requestExitFullscreen), and
+//   consumes the key, so the activity's onBackPressed never sees it
 
 export class StandInWebView {
   /** `send(type, payload)` delivers an event; `callModule` calls a JS callable module. */
@@ -47,6 +53,23 @@ export class StandInWebView {
     this.title = '';
     this.commands = [];
     this.isDestroyed = false;
+    this.leaveFullscreen = undefined;
+  }
+
+  /** The page went fullscreen; `leave` is how the engine takes it out of fullscreen again. */
+  showFullscreenView(leave) {
+    this.leaveFullscreen = leave;
+  }
+
+  hideFullscreenView() {
+    this.leaveFullscreen = undefined;
+  }
+
+  /** A back key: the fullscreen view, while shown, leaves fullscreen and consumes it. */
+  takeBackKey() {
+    if (!this.leaveFullscreen) return false;
+    this.leaveFullscreen();
+    return true;
   }
 
   get url() {
