@@ -159,7 +159,9 @@ public interface PermissionListener {
 }
 `,
   PermissionRequest: `// android.webkit.PermissionRequest: the resources a page asks for, and each answer it was given,
-// as text.
+// as text. The engine's request takes one answer: a second grant() or deny() throws on the UI
+// thread, which ends the app (Chromium android_webview/java/src/org/chromium/android_webview/
+// permission/AwPermissionRequest.java, validate()).
 import java.util.Arrays;
 import java.util.List;
 
@@ -182,11 +184,18 @@ public class PermissionRequest {
   }
 
   public void grant(String[] granted) {
-    answers.add("grant " + Arrays.toString(granted));
+    answer("grant " + Arrays.toString(granted));
   }
 
   public void deny() {
-    answers.add("deny");
+    answer("deny");
+  }
+
+  private void answer(String answer) {
+    if (!answers.isEmpty()) {
+      throw new IllegalStateException("Either grant() or deny() has been already called.");
+    }
+    answers.add(answer);
   }
 }
 `,
@@ -271,6 +280,8 @@ public class WebChromeClient {
 
   public void onGeolocationPermissionsShowPrompt(
       String origin, GeolocationPermissions.Callback callback) {}
+
+  public void onGeolocationPermissionsHidePrompt() {}
 }
 `,
   WebMessageCompat: `// androidx.webkit.WebMessageCompat (1.8 and later): a message is a string or an ArrayBuffer, and
