@@ -39,8 +39,12 @@ const NEWER_THAN_FRAMEWORK = [
   },
 ];
 
-/** Libraries in node_modules whose own resources the app's theme names, linked as they are. */
-const FROM_LIBRARIES = ['expo-navigation-bar'];
+/**
+ * Libraries in node_modules whose own resources the app uses, linked as they are installed:
+ * expo-navigation-bar's attributes, which the app theme sets, and react-native-webview's file
+ * provider paths, which the patch changes.
+ */
+const FROM_LIBRARIES = ['expo-navigation-bar', 'react-native-webview'];
 
 const QUERIES_UNKNOWN = 'warn: unexpected element <queries> found in <manifest>.';
 

@@ -20,12 +20,31 @@ public class Activity {
   }
 }
 `,
-  FileProvider: `// androidx.core.content.FileProvider: a content address for a file of the app's.
+  FileProvider: `// androidx.core.content.FileProvider: a content address for a file under one of the roots
+// that the provider's paths resource configures (each a folder by name), and no other: for any
+// other file getUriForFile throws IllegalArgumentException, as androidx's does ("Failed to find
+// configured root that contains ..."). \`resolve\` is what the provider opens for an address.
 import java.io.File;
+import java.util.LinkedHashMap;
+import java.util.Map;
 
 public class FileProvider {
+  public static final Map<String, File> ROOTS = new LinkedHashMap<>();
+
   public static Uri getUriForFile(ReactApplicationContext context, String authority, File file) {
-    return new Uri("content://" + authority + "/" + file.getName());
+    String path = file.getAbsolutePath();
+    for (Map.Entry<String, File> root : ROOTS.entrySet()) {
+      String rootPath = root.getValue().getAbsolutePath() + File.separator;
+      if (path.startsWith(rootPath)) {
+        return new Uri("content://" + authority + "/" + root.getKey() + "/" + path.substring(rootPath.length()));
+      }
+    }
+    throw new IllegalArgumentException("Failed to find configured root that contains " + path);
+  }
+
+  public static File resolve(Uri uri) {
+    String[] parts = uri.toString().split("/", 5);
+    return new File(ROOTS.get(parts[3]), parts[4]);
   }
 }
 `,
@@ -200,12 +219,16 @@ public class PermissionRequest {
 }
 `,
   ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen, the app's
-// package name and its external files folder.
+// package name, its cache and external files folders, and its activity result listeners.
 import java.io.File;
+import java.util.ArrayList;
+import java.util.List;
 
 public class ReactApplicationContext {
   public Activity currentActivity;
+  public File cacheDir;
   public File externalFilesDir;
+  public final List<Object> activityEventListeners = new ArrayList<>();
 
   public Activity getCurrentActivity() {
     return currentActivity;
@@ -215,8 +238,16 @@ public class ReactApplicationContext {
     return "app.example";
   }
 
+  public File getCacheDir() {
+    return cacheDir;
+  }
+
   public File getExternalFilesDir(String type) {
     return externalFilesDir;
+  }
+
+  public void addActivityEventListener(Object listener) {
+    activityEventListeners.add(listener);
   }
 }
 `,

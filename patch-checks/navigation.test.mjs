@@ -143,6 +143,9 @@ const NAVIGATIONS = [
   ['about:srcdoc', true],
   ['about:blankness', false],
   ['about:settings', false],
+  // An engine address after another scheme is that scheme's.
+  ['tel:1#about:blank', false],
+  ['intent://x/about:srcdoc', false],
   ['tel:123', false],
   ['sms:123', false],
   ['mailto:a@b.c', false],

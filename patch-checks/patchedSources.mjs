@@ -40,19 +40,35 @@ export const readPatched = (path) => readFileSync(join(root, path), 'utf8');
  * code, as written) reversed: the published code of that hunk, and the patched code of the rest.
  */
 export function readWithHunkReversed(path, addedLine) {
+  return readWithHunksReversed(path, [addedLine]);
+}
+
+/**
+ * The patched file with the hunks that add `addedLines` reversed, one hunk each, where the patch
+ * changes one thing in several places that only compile together.
+ */
+export function readWithHunksReversed(path, addedLines) {
   const diff = fileDiffs.find((file) => file.path === path);
   if (!diff) throw new Error(`no patch changes ${path}`);
-  const hunks = diff.hunks.filter((hunk) =>
-    hunk.split('\n').some((line) => line.startsWith('+') && line.slice(1).trim() === addedLine),
-  );
-  if (hunks.length !== 1) {
-    throw new Error(`expected one hunk of ${path} that adds "${addedLine}", found ${hunks.length}`);
-  }
+  const hunks = addedLines.map((addedLine) => {
+    const found = diff.hunks.filter((hunk) =>
+      hunk.split('\n').some((line) => line.startsWith('+') && line.slice(1).trim() === addedLine),
+    );
+    if (found.length !== 1) {
+      throw new Error(
+        `expected one hunk of ${path} that adds "${addedLine}", found ${found.length}`,
+      );
+    }
+    return found[0];
+  });
   const dir = mkdtempSync(join(tmpdir(), 'quilvarent-unpatched-'));
   try {
     mkdirSync(join(dir, dirname(path)), { recursive: true });
     writeFileSync(join(dir, path), readPatched(path));
-    writeFileSync(join(dir, 'hunk.patch'), diff.header + hunks[0]);
+    writeFileSync(
+      join(dir, 'hunk.patch'),
+      diff.header + diff.hunks.filter((hunk) => hunks.includes(hunk)).join(''),
+    );
     execFileSync('git', ['apply', '--reverse', 'hunk.patch'], { cwd: dir });
     return readFileSync(join(dir, path), 'utf8');
   } finally {

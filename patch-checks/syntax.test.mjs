@@ -1,10 +1,11 @@
-// Every library file that a patch changes still parses as Java or Kotlin. Nothing here compiles
-// Android code, so this is what catches a patch that breaks a file's syntax before a device
-// build does.
+// Every library source file that a patch changes still parses as Java or Kotlin. Nothing here
+// compiles Android code, so this is what catches a patch that breaks a file's syntax before a
+// device build does. A patched resource is compiled and linked by aapt2 instead
+// (checks/resourceLinking.test.mjs).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { patchedPaths, readPatched } from './patchedSources.mjs';
+import { patchedPaths as allPatchedPaths, readPatched } from './patchedSources.mjs';
 import { firstNodeOf, parse, syntaxErrors } from './syntaxTree.mjs';
 
 /** The arguments of a call, in Java and in Kotlin. */
@@ -26,8 +27,13 @@ const PLANTED = [
   ],
 ];
 
+const RESOURCES = [
+  'node_modules/react-native-webview/android/src/main/res/xml/file_provider_paths.xml',
+];
+const patchedPaths = allPatchedPaths.filter((path) => !RESOURCES.includes(path));
+
 describe('the patched library files', () => {
-  it('are all Java or Kotlin', () => {
+  it('are all Java or Kotlin, or a resource that aapt2 links', () => {
     assert.ok(patchedPaths.length > 0);
     for (const path of patchedPaths) assert.match(path, /\.(java|kt)$/);
   });

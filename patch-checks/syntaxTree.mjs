@@ -59,6 +59,16 @@ export function javaMethods(tree, name) {
     .map((node) => node.text);
 }
 
+/** The sources of the constructors of the class called `name`. */
+export function javaConstructors(tree, name) {
+  return [...nodes(tree.rootNode)]
+    .filter(
+      (node) =>
+        node.type === 'constructor_declaration' && node.childForFieldName('name')?.text === name,
+    )
+    .map((node) => node.text);
+}
+
 /** The source of the Java class or enum called `name`. */
 export function javaType(tree, name) {
   const found = [...nodes(tree.rootNode)].find(

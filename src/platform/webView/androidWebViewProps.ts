@@ -171,7 +171,7 @@ export const SETTINGS_WITHOUT_ANDROID_PROP = [
   'transparentBackground', // The component backs the page with opaque white.
   'underPageBackgroundColor',
   'accessibilityIgnoresInvertColors',
-  'reportDownloadRequests', // The component always takes download requests.
+  'reportDownloadRequests', // The view has no download listener: nothing is downloaded.
   'reportLoadedResources',
   'reportNavigationResponses',
   'reportRenderProcessGone',
