@@ -1,7 +1,11 @@
 // react-native-webview's page bridge (the WebMessageListener in RNCWebView.createRNCWebViewBridge),
 // run on the JVM as installed and with its hunk reversed. The listener is registered for every
-// origin, so every frame of every page can post to it, a string or an ArrayBuffer; its work runs
-// on the UI thread, where an exception ends the app.
+// origin, so every frame of every page can post to it, a string or an ArrayBuffer: the engine
+// offers the bridge object to each frame whose origin matches the rules and tells the listener
+// whether the message came from the main frame (Chromium android_webview/browser/
+// js_java_interaction/js_to_java_messaging.cc), and androidx's WebMessageCompat.getData throws on
+// a message of another type ("Wrong data accessor type detected"). Its work runs on the UI thread,
+// where an exception ends the app.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

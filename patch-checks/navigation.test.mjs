@@ -1,7 +1,9 @@
 // react-native-webview's answer to "may this navigation load?"
 // (RNCWebViewClient.shouldOverrideUrlLoading), run on the JVM as installed and with its hunk
 // reversed, with a JavaScript side that never answers. Android asks on the UI thread, for the
-// page and for every frame; returning true refuses the navigation.
+// page and for every frame; returning true refuses the navigation (Chromium android_webview/
+// browser/aw_contents_client_bridge.cc, ShouldOverrideUrlLoading, and the framework's
+// WebViewContentsClientAdapter.shouldOverrideUrlLoading).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 

@@ -1,6 +1,8 @@
 // react-native-webview's answer to a TLS certificate error (RNCWebViewClient.onReceivedSslError),
 // run on the JVM as installed and as published. WebView.getUrl() is null while the view has no
-// address yet, as at the first load of the start address.
+// address yet, as at the first load of the start address: the engine gives the visible address,
+// or null when it is empty (Chromium android_webview/java/src/org/chromium/android_webview/
+// AwContents.java, getUrl).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
