@@ -8,9 +8,10 @@ const path = require('node:path');
 const {
   withAppBuildGradle,
   withDangerousMod,
-  withMainApplication,
   withProjectBuildGradle,
 } = require('expo/config-plugins');
+
+const withApplicationOnCreate = require('./withApplicationOnCreate');
 
 // androidx.webkit 1.17 is the first release whose startUpWebView(Context, WebViewStartUpConfig,
 // WebViewOutcomeReceiver) is neither experimental nor deprecated (androidx's
@@ -43,17 +44,7 @@ function withWebEngineEarlyStart(config) {
     },
   ]);
 
-  config = withMainApplication(config, (mod) => {
-    if (mod.modResults.language !== 'kt') throw new Error('MainApplication is not Kotlin');
-    const contents = mod.modResults.contents;
-    const onCreate = /(override fun onCreate\(\) \{\n(\s*)super\.onCreate\(\)\n)/;
-    if (!onCreate.test(contents))
-      throw new Error('no super.onCreate() in MainApplication.onCreate');
-    if (!contents.includes(START_CALL)) {
-      mod.modResults.contents = contents.replace(onCreate, `$1$2${START_CALL}\n`);
-    }
-    return mod;
-  });
+  config = withApplicationOnCreate(config, START_CALL);
 
   config = withAppBuildGradle(config, (mod) => {
     const contents = mod.modResults.contents;
