@@ -17,12 +17,37 @@ const javaDir = `android/app/src/main/java/${appPackage.replaceAll('.', '/')}`;
 const generatedClass = read(`${javaDir}/WebEngineEarlyStart.java`);
 
 const STUBS = {
-  Context: `package android.content;
-public abstract class Context {
-  public abstract Context getApplicationContext();
+  // android.app.Application, a Context (through ContextWrapper): its activity callbacks, which Application.dispatchActivityCreated
+  // calls for each activity from a copy of the list (collectActivityLifecycleCallbacks), so a
+  // callback may unregister itself while it runs.
+  Application: `package android.app;
+import android.os.Bundle;
+import java.util.ArrayList;
+import java.util.List;
+public class Application extends android.content.Context {
+  public interface ActivityLifecycleCallbacks {
+    void onActivityCreated(Activity activity, Bundle savedInstanceState);
+    void onActivityStarted(Activity activity);
+    void onActivityResumed(Activity activity);
+    void onActivityPaused(Activity activity);
+    void onActivityStopped(Activity activity);
+    void onActivitySaveInstanceState(Activity activity, Bundle outState);
+    void onActivityDestroyed(Activity activity);
+  }
+  private final List<ActivityLifecycleCallbacks> callbacks = new ArrayList<>();
+  public void registerActivityLifecycleCallbacks(ActivityLifecycleCallbacks callback) { callbacks.add(callback); }
+  public void unregisterActivityLifecycleCallbacks(ActivityLifecycleCallbacks callback) { callbacks.remove(callback); }
+  public void dispatchActivityCreated(Activity activity) {
+    for (ActivityLifecycleCallbacks callback : new ArrayList<>(callbacks)) callback.onActivityCreated(activity, null);
+  }
 }`,
-  // android.util.AndroidRuntimeException, which WebViewFactory's MissingWebViewPackageException
-  // extends: what loading the engine throws on a device with no web view provider.
+  Activity: `package android.app;
+public class Activity {}`,
+  Bundle: `package android.os;
+public final class Bundle {}`,
+  // android.util.AndroidRuntimeException, which wraps WebViewFactory's
+  // MissingWebViewPackageException: what loading the engine throws on a device with no web view
+  // provider.
   AndroidRuntimeException: `package android.util;
 public class AndroidRuntimeException extends RuntimeException {
   public AndroidRuntimeException(String message) { super(message); }
@@ -45,6 +70,8 @@ public final class StartUpLocation {}`,
 public class WebViewStartupException extends Exception {
   public WebViewStartupException(String message) { super(message); }
 }`,
+  // The builder's default runs the UI-thread start-up tasks (mShouldRunUiThreadStartUpTasks true
+  // in androidx's WebViewStartUpConfig.Builder).
   WebViewStartUpConfig: `package androidx.webkit;
 import java.util.Set;
 import java.util.concurrent.Executor;
@@ -70,11 +97,13 @@ public final class WebViewStartUpConfig {
     public Builder setShouldRunUiThreadStartUpTasks(boolean run) { uiThreadTasks = run; return this; }
   }
 }`,
-  // startUpWebView as androidx.webkit runs it: the work goes to the config's background executor,
-  // which first loads the engine's provider (WebViewGlueCommunicator.getWebViewClassLoader(), which
-  // throws when there is none) and then starts it, with or without the asynchronous start-up the
-  // engine may lack; the outcome is posted to the main looper. The scenario says what the engine
-  // does on that thread; what is posted to the main looper waits in MAIN_LOOPER.
+  // startUpWebView as androidx.webkit runs it (WebViewCompat.startUpWebView): the work goes to the
+  // config's background executor, which first loads the engine's provider
+  // (WebViewGlueCommunicator.getWebViewClassLoader(), which throws when there is none); an engine
+  // with ASYNC_WEBVIEW_STARTUP then starts itself, and on one without it the work calls
+  // WebSettings.getDefaultUserAgent, the ordinary start, only when the config runs the UI-thread
+  // start-up tasks; the outcome is posted to the main looper. The scenario says what the engine
+  // does; what is posted to the main looper waits in MAIN_LOOPER.
   WebViewCompat: `package androidx.webkit;
 import android.content.Context;
 import java.util.ArrayList;
@@ -82,6 +111,8 @@ import java.util.List;
 import java.util.function.Consumer;
 public class WebViewCompat {
   public static Consumer<WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException>> engine;
+  public static boolean asyncStartUp;
+  public static Runnable ordinaryStart;
   public static RuntimeException throwAtCall;
   public static final List<Runnable> MAIN_LOOPER = new ArrayList<>();
   public static final List<Object> calls = new ArrayList<>();
@@ -89,10 +120,20 @@ public class WebViewCompat {
       WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException> receiver) {
     calls.add(context);
     if (throwAtCall != null) throw throwAtCall;
-    config.getBackgroundExecutor().execute(() -> engine.accept(receiver));
+    config.getBackgroundExecutor().execute(() -> {
+      if (asyncStartUp) {
+        engine.accept(receiver);
+        return;
+      }
+      if (config.shouldRunUiThreadStartUpTasks()) ordinaryStart.run();
+      MAIN_LOOPER.add(() -> receiver.onResult(null));
+    });
   }
 }`,
-  Scenario: `import android.content.Context;
+  Context: `package android.content;
+public abstract class Context {}`,
+  Scenario: `import android.app.Activity;
+import android.app.Application;
 import android.util.AndroidRuntimeException;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewStartupException;
@@ -105,13 +146,7 @@ import java.util.concurrent.TimeUnit;
 import ${appPackage}.WebEngineEarlyStart;
 
 public final class Scenario {
-  static final class App extends Context {
-    public Context getApplicationContext() { return this; }
-  }
-  static final class ActivityContext extends Context {
-    final App app = new App();
-    public Context getApplicationContext() { return app; }
-  }
+  static final class App extends Application {}
 
   public static void main(String[] args) throws Exception {
     for (String name : args) run(name);
@@ -121,22 +156,31 @@ public final class Scenario {
     WebViewCompat.calls.clear();
     WebViewCompat.MAIN_LOOPER.clear();
     WebViewCompat.throwAtCall = null;
+    WebViewCompat.asyncStartUp = !name.equals("noAsyncStartUp");
     List<String> uncaught = new ArrayList<>();
     Thread.setDefaultUncaughtExceptionHandler((thread, error) -> uncaught.add(error.toString()));
-    CountDownLatch beginReturned = new CountDownLatch(1);
+    CountDownLatch activityCreated = new CountDownLatch(1);
     CountDownLatch engineDone = new CountDownLatch(1);
     Thread caller = Thread.currentThread();
     Map<String, Object> report = new LinkedHashMap<>();
+    report.put("ordinaryStart", false);
+    WebViewCompat.ordinaryStart = () -> {
+      report.put("ordinaryStart", true);
+      engineDone.countDown();
+    };
     WebViewCompat.engine = receiver -> {
       try {
         report.put("engineOffCaller", Thread.currentThread() != caller);
-        report.put("engineAfterBegin", beginReturned.await(5, TimeUnit.SECONDS));
+        report.put("engineAfterCallback", activityCreated.await(5, TimeUnit.SECONDS));
         switch (name) {
-          case "started": WebViewCompat.MAIN_LOOPER.add(() -> receiver.onResult(null)); break;
+          case "started": case "twoActivities":
+            WebViewCompat.MAIN_LOOPER.add(() -> receiver.onResult(null));
+            break;
           case "failed":
             WebViewCompat.MAIN_LOOPER.add(() -> receiver.onError(new WebViewStartupException("start-up failed")));
             break;
           case "noProvider": throw new AndroidRuntimeException("No WebView installed");
+          case "brokenEngine": throw new UnsatisfiedLinkError("libwebviewchromium.so");
           default: throw new IllegalArgumentException(name);
         }
       } catch (InterruptedException e) {
@@ -146,18 +190,24 @@ public final class Scenario {
       }
     };
     if (name.equals("throwsAtCall")) WebViewCompat.throwAtCall = new IllegalStateException("no executor");
-    ActivityContext context = new ActivityContext();
+    if (name.equals("unsupportedAtCall")) WebViewCompat.throwAtCall = new UnsupportedOperationException();
+    App app = new App();
     String thrown = null;
     try {
-      WebEngineEarlyStart.begin(context);
+      WebEngineEarlyStart.begin(app);
+      report.put("callsBeforeActivity", WebViewCompat.calls.size());
+      int activities = name.equals("noActivity") ? 0 : name.equals("twoActivities") ? 2 : 1;
+      for (int i = 0; i < activities; i++) app.dispatchActivityCreated(new Activity());
     } catch (Throwable error) {
       thrown = error.toString();
     }
-    beginReturned.countDown();
-    report.put("thrownFromBegin", thrown);
+    activityCreated.countDown();
+    report.put("thrown", thrown);
     report.put("calls", WebViewCompat.calls.size());
-    report.put("applicationContext", WebViewCompat.calls.size() == 1 && WebViewCompat.calls.get(0) == context.app);
-    if (!name.equals("throwsAtCall")) report.put("engineRan", engineDone.await(5, TimeUnit.SECONDS));
+    report.put("application", WebViewCompat.calls.size() == 1 && WebViewCompat.calls.get(0) == app);
+    if (WebViewCompat.calls.size() > 0 && WebViewCompat.throwAtCall == null) {
+      report.put("engineRan", engineDone.await(5, TimeUnit.SECONDS));
+    }
     Thread.sleep(50); // lets a dying background thread reach the uncaught-exception handler
     String fromMainLooper = null;
     for (Runnable posted : WebViewCompat.MAIN_LOOPER) {
@@ -174,8 +224,8 @@ public final class Scenario {
 }`,
 };
 
-describe('the web engine started at application start', () => {
-  it('is in the generated project: the class in the app package, called first in onCreate', () => {
+describe("the web engine started at the first activity's creation", () => {
+  it('is in the generated project: the class in the app package, set up first in onCreate', () => {
     assert.equal(
       generatedClass,
       read('plugins/webEngineEarlyStart/WebEngineEarlyStart.java').replace(
@@ -193,13 +243,13 @@ describe('the web engine started at application start', () => {
   });
 
   it(`builds the app and react-native-webview against androidx.webkit ${WEBKIT_VERSION}`, () => {
-    assert.equal(WEBKIT_VERSION, '1.17.0');
+    assert.equal(WEBKIT_VERSION, '1.17.1');
     const appGradle = read('android/app/build.gradle');
     const dependencies = /^dependencies \{([\s\S]*?)^\}/m.exec(appGradle)?.[1] ?? '';
-    assert.match(dependencies, /^\s+implementation\("androidx\.webkit:webkit:1\.17\.0"\)$/m);
+    assert.match(dependencies, /^\s+implementation\("androidx\.webkit:webkit:1\.17\.1"\)$/m);
     // react-native-webview reads rootProject.ext first, then its own 1.14.0 default.
     const rootGradle = read('android/build.gradle');
-    const ext = rootGradle.indexOf('\next.webkitVersion = "1.17.0"\n');
+    const ext = rootGradle.indexOf('\next.webkitVersion = "1.17.1"\n');
     assert.ok(ext > 0, 'no top-level ext.webkitVersion in the root build.gradle');
     assert.ok(ext < rootGradle.indexOf('\napply plugin:'), 'set after the root plugins apply');
     const library = read('node_modules/react-native-webview/android/build.gradle');
@@ -208,33 +258,60 @@ describe('the web engine started at application start', () => {
   });
 
   describe('on the JVM', () => {
-    const scenarios = ['started', 'failed', 'noProvider', 'throwsAtCall'];
+    const scenarios = [
+      'started',
+      'failed',
+      'noAsyncStartUp',
+      'noProvider',
+      'brokenEngine',
+      'throwsAtCall',
+      'unsupportedAtCall',
+      'noActivity',
+      'twoActivities',
+    ];
     const reports = runScenarios(
       { ...STUBS, WebEngineEarlyStart: generatedClass },
       'Scenario',
       Object.fromEntries(scenarios.map((name) => [name, name])),
     );
 
-    it('makes one start-up call with the application context, whose work runs on another thread after begin returns', () => {
-      for (const name of ['started', 'failed', 'noProvider']) {
+    it("makes one start-up call with the application, at the first activity's creation, whose work runs on another thread after it returns", () => {
+      for (const name of ['started', 'failed', 'noProvider', 'brokenEngine', 'twoActivities']) {
         const report = reports[name];
-        assert.equal(report.thrownFromBegin, null, name);
+        assert.equal(report.thrown, null, name);
+        assert.equal(report.callsBeforeActivity, 0, `${name}: started before an activity`);
         assert.equal(report.calls, 1, name);
-        assert.equal(report.applicationContext, true, name);
+        assert.equal(report.application, true, name);
         assert.equal(report.engineRan, true, name);
         assert.equal(report.engineOffCaller, true, `${name}: the engine started on the caller`);
-        assert.equal(report.engineAfterBegin, true, `${name}: begin waited for the engine`);
+        assert.equal(
+          report.engineAfterCallback,
+          true,
+          `${name}: the callback waited for the engine`,
+        );
       }
     });
 
-    it('lets nothing of a failed start-up reach the app: an error, no provider, a throwing call', () => {
+    it('starts nothing in a process that creates no activity', () => {
+      assert.equal(reports.noActivity.calls, 0);
+      assert.deepEqual(reports.noActivity.uncaught, []);
+    });
+
+    it('has an engine without asynchronous start-up started the ordinary way', () => {
+      assert.equal(reports.noAsyncStartUp.calls, 1);
+      assert.equal(reports.noAsyncStartUp.engineRan, true);
+      assert.equal(reports.noAsyncStartUp.ordinaryStart, true);
+    });
+
+    it('lets nothing of a failed start-up reach the app: an error, no provider, a broken engine, a throwing call', () => {
       for (const name of scenarios) {
         const report = reports[name];
-        assert.equal(report.thrownFromBegin, null, name);
+        assert.equal(report.thrown, null, name);
         assert.equal(report.thrownOnMainLooper, null, name);
         assert.deepEqual(report.uncaught, [], name);
       }
       assert.equal(reports.throwsAtCall.calls, 1);
+      assert.equal(reports.unsupportedAtCall.calls, 1);
     });
   });
 });

@@ -1,7 +1,8 @@
-// Starts the web engine at application start, on a background thread, while React Native loads
-// the JavaScript bundle (webEngineEarlyStart/WebEngineEarlyStart.java). The plugin copies that
-// class into the app's package, calls it first in MainApplication.onCreate, and builds the app and
-// react-native-webview against the androidx.webkit that has the call in its current form.
+// Starts the web engine on a background thread when the process's first activity is created,
+// while React Native loads the JavaScript bundle (webEngineEarlyStart/WebEngineEarlyStart.java).
+// The plugin copies that class into the app's package, sets it up first in
+// MainApplication.onCreate, and builds the app and react-native-webview against the
+// androidx.webkit that has the call in its current form.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -13,12 +14,12 @@ const {
 
 const withApplicationOnCreate = require('./withApplicationOnCreate');
 
-// androidx.webkit 1.17 is the first release whose startUpWebView(Context, WebViewStartUpConfig,
-// WebViewOutcomeReceiver) is neither experimental nor deprecated (androidx's
-// webkit/webkit/api/1.17.0-rc01.txt); 1.16 added it beside the callback form, which 1.17 deprecates
-// for removal. react-native-webview 14.0.1 builds against its `webkitVersion` (1.14.0 by default,
-// android/gradle.properties), read from the root project's ext first (android/build.gradle:4-6).
-const WEBKIT_VERSION = '1.17.0';
+// startUpWebView(Context, WebViewStartUpConfig, WebViewOutcomeReceiver) is stable since androidx.webkit
+// 1.16.0, which deprecated the callback form (its release notes). 1.17.1 is the bug-fix release
+// that removed Kotlin from the library. react-native-webview 14.0.1 builds against its
+// `webkitVersion` (1.14.0 by default, android/gradle.properties), read from the root project's ext
+// first (android/build.gradle:4-6), so both get this one version.
+const WEBKIT_VERSION = '1.17.1';
 const CLASS_NAME = 'WebEngineEarlyStart';
 const SOURCE = require.resolve(`./webEngineEarlyStart/${CLASS_NAME}.java`);
 const START_CALL = `${CLASS_NAME}.begin(this)`;

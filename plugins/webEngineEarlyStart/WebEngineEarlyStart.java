@@ -1,6 +1,8 @@
 package app.quilvarent;
 
-import android.content.Context;
+import android.app.Activity;
+import android.app.Application;
+import android.os.Bundle;
 
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewOutcomeReceiver;
@@ -14,25 +16,38 @@ import java.util.concurrent.Executor;
  * Starts the web engine while React Native loads the JavaScript bundle, so that the web view the
  * first screen creates finds the engine up instead of starting it on the UI thread.
  *
- * <p>The call is androidx.webkit 1.17's {@code WebViewCompat.startUpWebView(Context,
- * WebViewStartUpConfig, WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException>)}:
- * {@code @AnyThread}, with no feature requirement and no opt-in (webkit/webkit/api/1.17.0-rc01.txt
- * in androidx). It runs its work on the config's background executor and decides for itself
- * whether the engine can start asynchronously; an engine that cannot is started the ordinary way.
+ * <p>The start waits for the process's first activity: a process that Android starts without UI
+ * (for a camera app writing a capture file through the file provider, a broadcast, a backup)
+ * creates none and never needs the engine. The first activity is created right after the
+ * application, before React Native loads the bundle, so the head start is kept.
+ *
+ * <p>The call is androidx.webkit's {@code WebViewCompat.startUpWebView(Context,
+ * WebViewStartUpConfig, WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException>)},
+ * stable since 1.16.0: {@code @AnyThread}, with no feature requirement and no opt-in
+ * (webkit/webkit/api/1.17.0-rc01.txt in androidx). It runs its work on the config's background
+ * executor. An engine with asynchronous start-up starts there; on one without it, the work starts
+ * the engine the ordinary way, which runs the engine's own start-up on the UI thread at that
+ * moment instead of at the first web view's creation.
  *
  * <p>Nothing here may make a start fail or wait: a failure at the call, or in the background, is
- * dropped, and the first web view then starts the engine itself, as it would without this class.
+ * dropped, and the first web view then meets the same engine and decides.
  */
 public final class WebEngineEarlyStart {
   private WebEngineEarlyStart() {}
 
-  /** Each task on a thread of its own, which ends with it; whatever the task throws is dropped. */
+  /**
+   * Each task on a thread of its own, which ends with it. What the task throws is dropped: a
+   * RuntimeException (no web view provider: AndroidRuntimeException; none supported:
+   * UnsupportedOperationException) and a LinkageError (an engine whose native library or classes
+   * fail to load: UnsatisfiedLinkError, ExceptionInInitializerError). Uncaught on this thread,
+   * either would end the process. Other errors (out of memory) are left to end it, as anywhere.
+   */
   static final Executor BACKGROUND = task -> {
     Thread thread = new Thread(() -> {
       try {
         task.run();
-      } catch (RuntimeException dropped) {
-        // No engine, or one that failed to start: the first web view meets the same and decides.
+      } catch (RuntimeException | LinkageError dropped) {
+        // The first web view meets the same engine and decides.
       }
     }, "web-engine-start");
     thread.setDaemon(true);
@@ -50,12 +65,47 @@ public final class WebEngineEarlyStart {
       };
 
   /** Called first in the application's onCreate; returns at once. */
-  public static void begin(Context context) {
+  public static void begin(Application application) {
+    application.registerActivityLifecycleCallbacks(new FirstActivity(application));
+  }
+
+  /** Starts the engine when the process's first activity is created, once. */
+  private static final class FirstActivity implements Application.ActivityLifecycleCallbacks {
+    private final Application application;
+
+    FirstActivity(Application application) {
+      this.application = application;
+    }
+
+    @Override
+    public void onActivityCreated(Activity activity, Bundle savedInstanceState) {
+      application.unregisterActivityLifecycleCallbacks(this);
+      start(application);
+    }
+
+    @Override
+    public void onActivityStarted(Activity activity) {}
+
+    @Override
+    public void onActivityResumed(Activity activity) {}
+
+    @Override
+    public void onActivityPaused(Activity activity) {}
+
+    @Override
+    public void onActivityStopped(Activity activity) {}
+
+    @Override
+    public void onActivitySaveInstanceState(Activity activity, Bundle outState) {}
+
+    @Override
+    public void onActivityDestroyed(Activity activity) {}
+  }
+
+  private static void start(Application application) {
     try {
       WebViewCompat.startUpWebView(
-          context.getApplicationContext(),
-          new WebViewStartUpConfig.Builder(BACKGROUND).build(),
-          OUTCOME);
+          application, new WebViewStartUpConfig.Builder(BACKGROUND).build(), OUTCOME);
     } catch (RuntimeException dropped) {
       // Start-up goes on as without this class.
     }
