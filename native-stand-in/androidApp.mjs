@@ -42,7 +42,11 @@ import { createEventLoop } from './eventLoop.mjs';
 import { createFabric } from './fabric.mjs';
 import { androidFeatureFlags } from './featureFlags.mjs';
 import { drawnPadding } from './locale.mjs';
-import { createExpoGlobal, createNativeModules } from './nativeModules.mjs';
+import {
+  createExpoGlobal,
+  createNativeModules,
+  MISSING_WEB_VIEW_PROVIDER,
+} from './nativeModules.mjs';
 import { StandInWebView } from './webView.mjs';
 import { createWindow, DEVICES } from './window.mjs';
 
@@ -54,7 +58,8 @@ const ROOT_TAG = 1;
 /**
  * Evaluates the bundle at `bundlePath` and starts its "main" component. With `webViewLinked`
  * false the APK is as one whose react-native-webview native part is missing: neither its module
- * nor its view is there. With `windowLaidOut` false JS starts before the window's first layout,
+ * nor its view is there. With `webEngineLoads` false the phone has no web view provider: the
+ * engine's provider does not load, and creating a web view throws. With `windowLaidOut` false JS starts before the window's first layout,
  * which `layOutWindow()` then brings. `locale` is the device's first locale (as `en_US`) and
  * `device` the screen (`DEVICES` in window.mjs). `onModuleRun(id)` hears each Metro module as its factory
  * runs, `onCreateNode(viewName)` each view JS asks Fabric to create, and `onCommit()` each
@@ -64,6 +69,7 @@ export function startAndroidApp(
   bundlePath,
   {
     webViewLinked = true,
+    webEngineLoads = true,
     windowLaidOut = true,
     locale = 'en_US',
     device = DEVICES.upright,
@@ -75,6 +81,7 @@ export function startAndroidApp(
 ) {
   const native = {
     locale,
+    webEngineLoads,
     calls: [],
     errors: [],
     reports: [],
@@ -140,6 +147,15 @@ export function startAndroidApp(
       if (node.viewName !== WEB_VIEW) return;
       if (!webViewLinked) {
         native.onUiThread(() => native.end(`No ViewManager found for class ${WEB_VIEW}`));
+        return;
+      }
+      // The view manager's createViewInstance constructs the WebView, which loads the provider
+      // and throws; Fabric creates views without a catch (SurfaceMountingManager.kt:582-620) and
+      // rethrows what a mount item throws (MountItemDispatcher.kt:268-294), on the UI thread.
+      if (!webEngineLoads) {
+        native.onUiThread(() =>
+          native.end(`android.util.AndroidRuntimeException: ${MISSING_WEB_VIEW_PROVIDER}`),
+        );
         return;
       }
       const webView = new StandInWebView(node, {

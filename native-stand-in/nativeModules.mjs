@@ -12,6 +12,14 @@ import { androidFeatureFlags } from './featureFlags.mjs';
 import { i18nConstants } from './locale.mjs';
 import { createMethodFactory } from './methodCalls.mjs';
 
+/**
+ * The innermost error of a web view's creation on a phone without a web view provider:
+ * WebViewFactory.getProviderClass wraps it in an AndroidRuntimeException (frameworks/base
+ * core/java/android/webkit/WebViewFactory.java).
+ */
+export const MISSING_WEB_VIEW_PROVIDER =
+  'android.webkit.WebViewFactory$MissingWebViewPackageException: Failed to load WebView provider: No WebView installed';
+
 /** ReactNativeVersion.kt, which the release of React Native writes from its package.json. */
 const REACT_NATIVE_VERSION = (() => {
   const { version } = JSON.parse(
@@ -142,8 +150,14 @@ export function createNativeModules(native) {
     },
     // node_modules/react-native-webview/android/src/newarch/com/reactnativecommunity/webview/
     // RNCWebViewModule.java: linked, and required when the library loads; with the patch no
-    // navigation asks JS, so this bundle calls none of its methods
-    RNCWebViewModule: {},
+    // navigation asks JS. getWebEngineLoadError (patched RNCWebViewModuleImpl.java) answers
+    // why the engine's provider does not load, or null, a null String being JS null
+    // (JavaTurboModule.cpp:820-840)
+    RNCWebViewModule: {
+      getWebEngineLoadError: method.java('getWebEngineLoadError', [], () =>
+        native.webEngineLoads ? null : MISSING_WEB_VIEW_PROVIDER,
+      ),
+    },
     // RN/modules/intent/IntentModule.kt:117-160: Linking's native side, which starts the app
     // that handles an address; this phone has one for every scheme
     IntentAndroid: {

@@ -367,6 +367,27 @@ describe('the shipped Android bundle', () => {
     assert.deepEqual(uncaught(), []);
   });
 
+  it('starts on a phone without a web engine: says so once, opens the black window, and closes on back', async () => {
+    start({ webEngineLoads: false });
+    const engineMessages = app.native.errors.filter((error) => error.includes('web engine'));
+    assert.deepEqual(engineMessages, [
+      "Failed to register react-native-webview's Android implementation (RNCWebView): the web " +
+        'engine (Android System WebView) cannot be loaded: ' +
+        'android.webkit.WebViewFactory$MissingWebViewPackageException: Failed to load WebView ' +
+        'provider: No WebView installed. The application may not function as expected.',
+    ]);
+    assert.equal(appFrame().props.backgroundColor, BLACK);
+    assert.equal(app.webViews.length, 0);
+    assert.equal(isSpinnerShown(), false);
+    app.pressBack();
+    await nextTurn();
+    assert.deepEqual(
+      app.native.calls.filter(([name]) => name.startsWith('DeviceEventManager')),
+      [['DeviceEventManager.invokeDefaultBackPressHandler']],
+    );
+    assert.deepEqual(uncaught(), []);
+  });
+
   it("creates the web view before expo-modules-core's JS runs", () => {
     const askedBeforeWebView = [];
     app = startAndroidApp(BUNDLE, {

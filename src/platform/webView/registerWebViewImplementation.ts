@@ -8,14 +8,18 @@ const IMPLEMENTATION_NAME = Platform.select({
 });
 
 /**
- * Selects this platform's web view as the one the shell creates. The module is required here,
- * not imported, because loading react-native-webview throws when its native part is missing;
- * a failure is printed and start-up goes on without a web view.
+ * Selects this platform's web view as the one the shell creates, once the platform's web engine
+ * is known to load. The modules are required here, not imported, because loading
+ * react-native-webview throws when its native part is missing; a failure is printed and start-up
+ * goes on without a web view.
  */
 export function registerWebViewImplementation(): void {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load inside the try
+    /* eslint-disable @typescript-eslint/no-require-imports -- must load inside the try */
     const { PlatformWebView } = require('./PlatformWebView') as typeof import('./PlatformWebView');
+    const { checkWebEngine } = require('./webEngine') as typeof import('./webEngine');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    checkWebEngine();
     setWebViewImplementation(PlatformWebView);
   } catch (error) {
     const text = (error instanceof Error ? error.message : String(error)).replace(/\.$/, '');
