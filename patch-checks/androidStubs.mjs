@@ -20,6 +20,34 @@ public class Activity {
   }
 }
 `,
+  CookieManager: `// android.webkit.CookieManager: the engine's cookie store. getInstance() is
+// WebViewFactory.getProvider().getCookieManager() (frameworks/base core/java/android/webkit/
+// CookieManager.java), so it throws as the provider's loading does when the phone has none;
+// flush() writes the store out. Both are counted.
+public class CookieManager {
+  public static boolean providerMissing;
+  public static int instances;
+  public static int flushes;
+  private static final CookieManager INSTANCE = new CookieManager();
+
+  public static CookieManager getInstance() {
+    if (providerMissing) throw new AndroidRuntimeException(new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));
+    instances++;
+    return INSTANCE;
+  }
+
+  public void flush() {
+    flushes++;
+  }
+}
+`,
+  AndroidRuntimeException: `// android.util.AndroidRuntimeException: what WebViewFactory wraps a provider's failure in.
+public class AndroidRuntimeException extends RuntimeException {
+  public AndroidRuntimeException(Exception cause) {
+    super(cause);
+  }
+}
+`,
   FileProvider: `// androidx.core.content.FileProvider: a content address for a file under one of the roots
 // that the provider's paths resource configures (each a folder by name), and no other: for any
 // other file getUriForFile throws IllegalArgumentException, as androidx's does ("Failed to find
@@ -112,6 +140,16 @@ public class Intent implements Parcelable {
   }
 }
 `,
+  LifecycleEventListener: `// com.facebook.react.bridge.LifecycleEventListener: what ReactContext tells each
+// listener of the host activity, on the UI thread (ReactContext.java:323-334, 352-362).
+public interface LifecycleEventListener {
+  void onHostResume();
+
+  void onHostPause();
+
+  void onHostDestroy();
+}
+`,
   JavaScriptReplyProxy: `// androidx.webkit.JavaScriptReplyProxy: unused by the code under test.
 public abstract class JavaScriptReplyProxy {}
 `,
@@ -151,6 +189,9 @@ public class MimeTypeMap {
 `,
   NonNull: `// androidx.annotation.NonNull: no behaviour.
 public @interface NonNull {}
+`,
+  Nullable: `// androidx.annotation.Nullable: no behaviour.
+public @interface Nullable {}
 `,
   PackageManager: `// android.content.pm.PackageManager: which intent actions an app visible to this one handles.
 import java.util.HashSet;
@@ -350,6 +391,13 @@ public class WebMessageCompat {
 // The checks give the view no context.
 public class WebView {
   public String url;
+  public boolean destroyed;
+
+  public void setWebViewClient(WebViewClient client) {}
+
+  public void destroy() {
+    destroyed = true;
+  }
 
   public String getUrl() {
     return url;
@@ -371,8 +419,34 @@ public class WebViewClient {
   public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) {}
 }
 `,
-  WebViewCompat: `// androidx.webkit.WebViewCompat: the listener that a page's postMessage reaches.
+  WebViewFactory: `// android.webkit.WebViewFactory: the error of a phone with no web view provider, which
+// getProviderClass wraps in an AndroidRuntimeException.
+public final class WebViewFactory {
+  public static class MissingWebViewPackageException extends Exception {
+    public MissingWebViewPackageException(String message) {
+      super(message);
+    }
+  }
+}
+`,
+  WebViewCompat: `// androidx.webkit.WebViewCompat: the listener that a page's postMessage reaches, and the
+// class loader of the engine's provider, whose loading throws when the phone has none: from
+// Android 9 WebView.getWebViewClassLoader() passes the provider's AndroidRuntimeException on,
+// below it androidx reaches the provider by reflection and wraps the
+// InvocationTargetException in a RuntimeException (WebViewCompat.getWebViewClassLoader).
 public class WebViewCompat {
+  public static boolean providerMissing;
+  public static int sdk = 34;
+
+  public static ClassLoader getWebViewClassLoader() {
+    if (providerMissing) {
+      AndroidRuntimeException missing = new AndroidRuntimeException(new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));
+      if (sdk >= 28) throw missing;
+      throw new RuntimeException(new java.lang.reflect.InvocationTargetException(missing));
+    }
+    return WebViewCompat.class.getClassLoader();
+  }
+
   public interface WebMessageListener {
     void onPostMessage(
         WebView view,

@@ -61,13 +61,18 @@ public class RNCWebView extends WebView {
 }
 
 const STUBS = androidStubs(
+  'AndroidRuntimeException',
   'JavaScriptReplyProxy',
   'NonNull',
   'Parcelable',
+  'SslError',
+  'SslErrorHandler',
   'Uri',
   'WebMessageCompat',
   'WebView',
+  'WebViewClient',
   'WebViewCompat',
+  'WebViewFactory',
 );
 
 function postMessages(source) {

@@ -1,9 +1,11 @@
-// Every library source file that a patch changes still parses as Java or Kotlin. Nothing here
-// compiles Android code, so this is what catches a patch that breaks a file's syntax before a
-// device build does. A patched resource is compiled and linked by aapt2 instead
+// Every library source file that a patch changes still parses: Java and Kotlin with tree-sitter's
+// grammars, the module's TypeScript spec (which codegen, Metro and the type check read) with
+// TypeScript's own parser. A patched resource is compiled and linked by aapt2 instead
 // (checks/resourceLinking.test.mjs).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import ts from 'typescript';
 
 import { patchedPaths as allPatchedPaths, readPatched } from './patchedSources.mjs';
 import { firstNodeOf, parse, syntaxErrors } from './syntaxTree.mjs';
@@ -30,13 +32,31 @@ const PLANTED = [
 const RESOURCES = [
   'node_modules/react-native-webview/android/src/main/res/xml/file_provider_paths.xml',
 ];
-const patchedPaths = allPatchedPaths.filter((path) => !RESOURCES.includes(path));
+const isTypeScript = (path) => path.endsWith('.ts');
+const patchedPaths = allPatchedPaths.filter(
+  (path) => !RESOURCES.includes(path) && !isTypeScript(path),
+);
+const patchedTypeScript = allPatchedPaths.filter(isTypeScript);
+
+/** What TypeScript's parser reports of `text`, read as the file at `path`. */
+const typeScriptErrors = (path, text) =>
+  ts
+    .createSourceFile(path, text, ts.ScriptTarget.Latest)
+    .parseDiagnostics.map((diagnostic) => ts.flattenDiagnosticMessageText(diagnostic.messageText));
 
 describe('the patched library files', () => {
-  it('are all Java or Kotlin, or a resource that aapt2 links', () => {
+  it('are all Java, Kotlin or TypeScript, or a resource that aapt2 links', () => {
     assert.ok(patchedPaths.length > 0);
     for (const path of patchedPaths) assert.match(path, /\.(java|kt)$/);
   });
+
+  for (const path of patchedTypeScript) {
+    it(`parse without a syntax error: ${path.split('/').slice(-2).join('/')}`, () => {
+      const text = readPatched(path);
+      assert.deepEqual(typeScriptErrors(path, text), []);
+      assert.notDeepEqual(typeScriptErrors(path, text.replace(/;\n/, '(\n')), []);
+    });
+  }
 
   for (const path of patchedPaths) {
     it(`parse without a syntax error: ${path.split('/').at(-1)}`, () => {

@@ -1,0 +1,171 @@
+// The cookie store written out when the app leaves the foreground and when a web view goes
+// (RNCWebView.onHostPause and cleanupCallbacksAndDestroy), and the module's answer on a phone
+// without a web engine (RNCWebViewModuleImpl.getWebEngineLoadError), run on the JVM as installed
+// and as published.
+//
+// How the host's pause reaches a view: ReactActivity.onPause (ReactActivity.java:68-70) →
+// ReactActivityDelegate.onPause (:196) → ReactDelegate.onHostPause (ReactDelegate.kt:149-156) →
+// ReactHostImpl.onHostPause(activity) (ReactHostImpl.kt:264-290) →
+// ReactLifecycleStateManager.moveToOnHostPause (:43-61) → ReactContext.onHostPause
+// (ReactContext.java:323-334), which calls each lifecycle listener on the UI thread; the
+// activity's destruction reaches onHostDestroy the same way (ReactContext.java:352-362). A view
+// is a listener from its creation (RNCWebViewManagerImpl.kt:73, through
+// ThemedReactContext.kt:65-67) until it is dropped (RNCWebViewManagerImpl.kt:237-241), which
+// also destroys it. React Native's paths are in node_modules/react-native/ReactAndroid/src/main/
+// java/com/facebook/react.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { androidStubs, runScenarios } from './jvm.mjs';
+import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
+import { javaMethod, parse } from './syntaxTree.mjs';
+
+const VIEW_FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
+const MODULE_FILE = `${WEB_VIEW_SOURCES}/RNCWebViewModuleImpl.java`;
+
+/** The view's lifecycle methods, and a host that tells its listeners as ReactContext does. */
+function harness(view, module) {
+  return `
+import java.util.ArrayList;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
+
+public class RNCWebView extends WebView implements LifecycleEventListener {
+  @Override
+  public void onHostResume() {}
+
+  ${javaMethod(parse(VIEW_FILE, view), 'onHostPause', '')}
+
+  ${javaMethod(parse(VIEW_FILE, view), 'onHostDestroy', '')}
+
+  ${javaMethod(parse(VIEW_FILE, view), 'cleanupCallbacksAndDestroy', '')}
+
+  static final class Host {
+    final List<LifecycleEventListener> listeners = new ArrayList<>();
+
+    void pause() {
+      for (LifecycleEventListener listener : new ArrayList<>(listeners)) listener.onHostPause();
+    }
+
+    void destroy() {
+      for (LifecycleEventListener listener : new ArrayList<>(listeners)) listener.onHostDestroy();
+    }
+  }
+
+  static final class Module {
+    ${javaMethod(parse(MODULE_FILE, module), 'getWebEngineLoadError', '')}
+  }
+
+  public static void main(String[] args) {
+    for (String scenario : args) {
+      CookieManager.instances = 0;
+      CookieManager.flushes = 0;
+      CookieManager.providerMissing = scenario.startsWith("noEngine");
+      WebViewCompat.providerMissing = CookieManager.providerMissing;
+      WebViewCompat.sdk = scenario.equals("noEngineBelow28") ? 26 : 34;
+      Map<String, Object> report = new LinkedHashMap<>();
+      Host host = new Host();
+      try {
+        String engineError = new Module().getWebEngineLoadError();
+        report.put("engineError", engineError);
+        // Start-up creates the view only when the engine loads.
+        RNCWebView view = null;
+        if (engineError == null && !scenario.equals("noViewYet")) {
+          view = new RNCWebView();
+          host.listeners.add(view);
+        }
+        if (scenario.equals("dropped")) {
+          host.listeners.remove(view);
+          view.cleanupCallbacksAndDestroy();
+          report.put("destroyed", view.destroyed);
+        } else if (scenario.equals("activityDestroyed")) {
+          host.pause();
+          host.destroy();
+          report.put("destroyed", view.destroyed);
+        } else {
+          host.pause();
+        }
+      } catch (RuntimeException e) {
+        report.put("thrown", e.toString());
+      }
+      report.put("cookieManagers", CookieManager.instances);
+      report.put("flushes", CookieManager.flushes);
+      Report.print(report);
+    }
+  }
+}`;
+}
+
+const STUBS = androidStubs(
+  'AndroidRuntimeException',
+  'CookieManager',
+  'LifecycleEventListener',
+  'Nullable',
+  'WebView',
+  'WebViewClient',
+  'WebViewCompat',
+  'WebViewFactory',
+  'JavaScriptReplyProxy',
+  'Log',
+  'Parcelable',
+  'SslError',
+  'SslErrorHandler',
+  'Uri',
+  'WebMessageCompat',
+);
+const SCENARIOS = {
+  paused: 'paused',
+  noViewYet: 'noViewYet',
+  dropped: 'dropped',
+  activityDestroyed: 'activityDestroyed',
+  noEngine: 'noEngine',
+  noEngineBelow28: 'noEngineBelow28',
+};
+
+function run(view, module = readPatched(MODULE_FILE)) {
+  return runScenarios({ ...STUBS, RNCWebView: harness(view, module) }, 'RNCWebView', SCENARIOS);
+}
+
+const MISSING =
+  'WebViewFactory$MissingWebViewPackageException: Failed to load WebView provider: No WebView installed';
+
+describe('the cookie store', () => {
+  const installed = run(readPatched(VIEW_FILE));
+
+  it('is written out once when the app leaves the foreground, and when a view goes', () => {
+    assert.deepEqual(installed.paused, { engineError: null, cookieManagers: 1, flushes: 1 });
+    assert.deepEqual(installed.dropped, {
+      engineError: null,
+      destroyed: true,
+      cookieManagers: 1,
+      flushes: 1,
+    });
+    // The pause comes first, then the destruction: each writes the store out.
+    assert.deepEqual(installed.activityDestroyed, {
+      engineError: null,
+      destroyed: true,
+      cookieManagers: 2,
+      flushes: 2,
+    });
+  });
+
+  it('is not touched before a web view exists, nor on a phone without a web engine', () => {
+    assert.deepEqual(installed.noViewYet, { engineError: null, cookieManagers: 0, flushes: 0 });
+    for (const name of ['noEngine', 'noEngineBelow28']) {
+      assert.deepEqual(installed[name], { engineError: MISSING, cookieManagers: 0, flushes: 0 });
+    }
+  });
+
+  // A line of each hunk's comment, and the scenario that loses its write with that hunk reversed.
+  const hunks = [
+    ['// is up and getInstance() starts nothing.', 'paused'],
+    ['// What the page set last reaches the disk before its view is gone.', 'dropped'],
+  ];
+  for (const [line, scenario] of hunks) {
+    it(`as published, is not written out when ${scenario}`, () => {
+      const published = run(readWithHunkReversed(VIEW_FILE, line));
+      assert.equal(published[scenario].flushes, 0);
+    });
+  }
+});
