@@ -41,7 +41,8 @@ public class CookieManager {
   }
 }
 `,
-  AndroidRuntimeException: `// android.util.AndroidRuntimeException: what WebViewFactory wraps a provider's failure in.
+  AndroidRuntimeException: `// android.util.AndroidRuntimeException: what WebViewFactory wraps a provider's failure in
+// (getProviderClass; getProvider wraps it once more in some Android versions).
 public class AndroidRuntimeException extends RuntimeException {
   public AndroidRuntimeException(Exception cause) {
     super(cause);
