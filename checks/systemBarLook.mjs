@@ -19,8 +19,28 @@
 //    (29+) is false, a transparent bar below 29 (from 26), no enforced contrast from 29.
 // 4. expo-system-ui's listener sets AppCompat's default night mode (SystemUI.kt:10-33); the
 //    activity handles uiMode changes itself (configChanges), so its window keeps what 2 and 3 set.
-// 5. Android 12+ (API 31): when the splash screen exits, androidx core-splashscreen sets the bars
-//    from the theme after the splash again: colours, contrast and light icons.
+// 5. Android 12+ (API 31): the splash's exit leaves the bars as 2-4 set them. When the app draws,
+//    the platform moves its splash into the activity as a SplashScreenView, whose
+//    attachHostActivityAndSetSystemUIColors saves the window's flags, bar colours, light-bar
+//    appearance, decorFitsSystemWindows and contrast enforcement and sets its own; its
+//    restoreSystemUIColors puts all of them back when it is removed (frameworks/base
+//    core/java/android/window/SplashScreenView.java, aosp-mirror/platform_frameworks_base
+//    e0b3a43d). expo-splash-screen's exit listener removes it through the platform's
+//    SplashScreenView.remove() itself, "Avoid calling applyThemesSystemBarAppearance"
+//    (node_modules/expo-splash-screen/android/src/main/java/expo/modules/splashscreen/
+//    SplashScreenManager.kt:44-58), not core-splashscreen's SplashScreenViewProvider.remove(),
+//    which would set the theme's light-icon flags after it (ThemeUtils.Api31
+//    .applyThemesSystemBarAppearance). core-splashscreen 1.2.0 (expo-splash-screen's build.gradle)
+//    applies the theme's bar colours and light-icon flags itself only on API 31-32, when the exit
+//    starts (SplashScreen.kt, Impl31.setOnExitAnimationListener: SDK_INT < 33 ->
+//    applyAppSystemUiTheme; androidx/androidx 89c5b568), while the splash is still attached, so
+//    the restore undoes that too.
+// Before Android 12 the system draws a starting window first, from the activity's theme
+// (Theme.App.SplashScreen) in the device's own mode: core-splashscreen bases it on
+// android:Theme.DeviceDefault.Light.NoActionBar in light mode, DeviceDefault in dark mode, and from
+// API 29 DeviceDefault.DayNight (values/, values-night/, values-v29/styles.xml, androidx/androidx
+// 55ec6793, 3222e3ba, 2d1d1822), and sets only transparent bar colours, so icons it does not state
+// are the device theme's.
 // With contrast enforced, three-button navigation on API 29+ draws a scrim behind a transparent
 // bar, light behind dark icons and dark behind light ones (Window#setNavigationBarContrastEnforced).
 
@@ -62,8 +82,6 @@ export function barsAfterStart({ sdk, deviceDark, navigation, theme, darkFromSta
     else bars.contrastEnforced = false;
   }
 
-  if (sdk >= 31) Object.assign(bars, fromTheme());
-
   const scrim =
     sdk >= 29 && navigation === 'three-button' && bars.contrastEnforced
       ? bars.darkNavigationIcons
@@ -71,6 +89,21 @@ export function barsAfterStart({ sdk, deviceDark, navigation, theme, darkFromSta
         : 'dark'
       : 'none';
   return { ...bars, scrim };
+}
+
+/**
+ * The bar icons of the starting window before Android 12 (`sdk` below 31), from the starting
+ * window's theme: its android:windowLightStatusBar (API 23+) and android:windowLightNavigationBar
+ * (API 27+), each true, false, or undefined when the theme leaves it to the device's own theme,
+ * which the model does not know: then 'device theme'.
+ */
+export function startingWindowIcons({ sdk, theme }) {
+  if (sdk >= 31) throw new Error('Android 12+ draws its own splash, not the starting window theme');
+  const dark = (value) => (value === undefined ? 'device theme' : value);
+  return {
+    darkStatusIcons: sdk >= 23 && dark(theme.windowLightStatusBar),
+    darkNavigationIcons: sdk >= 27 && dark(theme.windowLightNavigationBar),
+  };
 }
 
 /** Whether a colour (ARGB) drawn over the black frame comes out light. */

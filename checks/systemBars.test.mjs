@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { barsAfterStart, isLightOverBlack } from './systemBarLook.mjs';
+import { barsAfterStart, isLightOverBlack, startingWindowIcons } from './systemBarLook.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const read = (path) => readFileSync(join(root, path), 'utf8');
@@ -14,11 +14,17 @@ const { package: appPackage } = JSON.parse(read('app.json')).expo.android;
 const res = 'android/app/src/main/res';
 
 const styles = read(`${res}/values/styles.xml`);
-const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
-const themeValue = (name) => {
-  const value = new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(appTheme)?.[1];
+const style = (name) =>
+  new RegExp(`<style name="${name.replaceAll('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(
+    styles,
+  )?.[1] ?? '';
+const appTheme = style('AppTheme');
+const startingWindowTheme = style('Theme.App.SplashScreen');
+const itemValue = (theme, name) => {
+  const value = new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(theme)?.[1];
   return value === undefined ? undefined : value === 'true';
 };
+const themeValue = (name) => itemValue(appTheme, name);
 const GENERATED_THEME = {
   windowLightStatusBar: themeValue('android:windowLightStatusBar'),
   windowLightNavigationBar: themeValue('android:windowLightNavigationBar'),
@@ -79,7 +85,7 @@ describe('the system bars at start', () => {
         true,
       );
     }
-    // The dark mode alone mends Android 8-11; the theme keeps Android 12+ as it is after the splash.
+    // The dark mode alone mends Android 8-11; on Android 12+ the splash's exit restores the same.
     for (const sdk of [26, 28, 29, 30]) {
       const bars = barsAfterStart({
         ...template,
@@ -89,6 +95,34 @@ describe('the system bars at start', () => {
       });
       assert.equal(bars.darkNavigationIcons, false, `API ${sdk}`);
     }
+  });
+
+  it('have light icons in the starting window of Android 7-11, in a light-mode device too', () => {
+    assert.ok(startingWindowTheme, 'no Theme.App.SplashScreen in styles.xml');
+    const theme = {
+      windowLightStatusBar: itemValue(startingWindowTheme, 'android:windowLightStatusBar'),
+      windowLightNavigationBar: itemValue(startingWindowTheme, 'android:windowLightNavigationBar'),
+    };
+    // The starting window is drawn in the device's own mode; light mode is where the device's
+    // theme would ask for dark icons.
+    for (const sdk of SDKS.filter((sdk) => sdk < 31)) {
+      assert.deepEqual(
+        startingWindowIcons({ sdk, theme }),
+        { darkStatusIcons: false, darkNavigationIcons: false },
+        `API ${sdk}, light mode`,
+      );
+    }
+    // Android 8.1 (API 27) and later read the navigation bar's icons from the theme; aapt2 takes
+    // the item into a -v27 copy of the style, and the item says so.
+    assert.match(
+      startingWindowTheme,
+      /<item name="android:windowLightNavigationBar" tools:targetApi="27">false<\/item>/,
+    );
+    // Core-splashscreen's theme alone leaves them to the device.
+    assert.deepEqual(startingWindowIcons({ sdk: 28, theme: {} }), {
+      darkStatusIcons: 'device theme',
+      darkNavigationIcons: 'device theme',
+    });
   });
 
   it('colour the task switcher header of Android 7-8.1 black (colorPrimary)', () => {
