@@ -57,8 +57,6 @@ describe('CI (.ci/run)', () => {
   before(() => {
     calls = callsOfCiRun();
   });
-  const through = (command) =>
-    calls.filter(([tool, , ...rest]) => tool === 'with-node.sh' && rest.join(' ') === command);
 
   it('runs npm only through with-node.sh, on lines that engines names', () => {
     assert.deepEqual(
@@ -81,7 +79,9 @@ describe('CI (.ci/run)', () => {
   });
 
   it('runs npm test on every line engines names, the recommended one first', () => {
-    const tested = through('npm test').map(([, line]) => line);
+    const tested = calls
+      .filter(([, , ...command]) => command.join(' ') === 'npm test')
+      .map(([, line]) => line);
     assert.deepEqual(tested.toSorted(), LINES.toSorted());
     assert.equal(tested[0], RECOMMENDED);
   });
