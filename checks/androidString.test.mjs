@@ -66,6 +66,9 @@ describe('reading a string resource as Android does', () => {
       'Ünïcødé 日本語 Привет',
       '‹β>',
       'Two  spaces and a\ttab',
+      // Not whitespace to aapt2, which collapses only ASCII's: kept as they are, at the ends too.
+      'No\u00a0break\u00a0\u00a0space',
+      '\u3000Ideographic\u3000space\u3000',
       '#1 <Shell>',
     ]) {
       const stringsXml = stringsXmlFor(name);

@@ -99,7 +99,7 @@ describe('generated Android project', () => {
     );
   });
 
-  it("builds with React Native's Android versions, which the README states", () => {
+  it("builds with React Native's Android versions, which docs/releasing.md states", () => {
     // The template reads React Native's version catalog, and app.json overrides none of it.
     assert.match(read('android/settings.gradle'), /^expoAutolinking\.useExpoVersionCatalog\(\)$/m);
     assert.doesNotMatch(
@@ -114,9 +114,12 @@ describe('generated Android project', () => {
       ]),
     );
     assert.deepEqual(versions, { minSdk: '24', compileSdk: '37', targetSdk: '36' });
-    const readme = read('README.md').replace(/\s+/g, ' ');
+    const releasing = read('docs/releasing.md').replace(/\s+/g, ' ');
     for (const [name, value] of Object.entries(versions)) {
-      assert.ok(readme.includes(`${name} ${value}`), `the README does not say ${name} ${value}`);
+      assert.ok(
+        releasing.includes(`${name} ${value}`),
+        `docs/releasing.md does not say ${name} ${value}`,
+      );
     }
   });
 

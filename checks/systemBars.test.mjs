@@ -35,7 +35,7 @@ const application = read(
   `android/app/src/main/java/${appPackage.replaceAll('.', '/')}/MainApplication.kt`,
 );
 const DARK_FROM_START =
-  /super\.onCreate\(\)\n(?:\s*.*\n)*?\s*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_YES\)/.test(
+  /super\.onCreate\(\)\n(?:.*\n)*?[ \t]*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_YES\)/.test(
     application,
   );
 

@@ -12,8 +12,10 @@ const NO_FRAME =
 const pageFailing = (...errors) => {
   const page = {
     calls: [],
+    times: [],
     async screenshot(options) {
       page.calls.push(options);
+      page.times.push(Date.now());
       const error = errors[page.calls.length - 1];
       if (error) throw new Error(error);
       return Buffer.from('png');
@@ -34,6 +36,22 @@ describe('screenshot', () => {
     const page = pageFailing(...Array(10).fill(NO_FRAME));
     await assert.rejects(screenshot(page), { message: NO_FRAME });
     assert.equal(page.calls.length, 5);
+  });
+
+  it('pauses before each new try, longer each time: 50, 100, 150 and 200 ms', async (t) => {
+    t.mock.timers.enable({ apis: ['setTimeout', 'Date'] });
+    const page = pageFailing(...Array(10).fill(NO_FRAME));
+    let settled = false;
+    const shot = screenshot(page).finally(() => (settled = true));
+    shot.catch(() => {});
+    while (!settled) {
+      // The failed capture's handling runs first, and sets the pause's timer.
+      await new Promise((resolve) => setImmediate(resolve));
+      t.mock.timers.runAll();
+    }
+    await assert.rejects(shot, { message: NO_FRAME });
+    const pauses = page.times.slice(1).map((time, index) => time - page.times[index]);
+    assert.deepEqual(pauses, [50, 100, 150, 200]);
   });
 
   it('does not retry any other error', async () => {
