@@ -191,6 +191,18 @@ public class MimeTypeMap {
   NonNull: `// androidx.annotation.NonNull: no behaviour.
 public @interface NonNull {}
 `,
+  Build: `// android.os.Build: the device's API level, which a scenario sets.
+public class Build {
+  public static class VERSION {
+    public static int SDK_INT = 34;
+  }
+
+  public static class VERSION_CODES {
+    public static final int O = 26;
+    public static final int P = 28;
+  }
+}
+`,
   Nullable: `// androidx.annotation.Nullable: no behaviour.
 public @interface Nullable {}
 `,
@@ -394,6 +406,26 @@ public class WebView {
   public String url;
   public boolean destroyed;
 
+  /**
+   * Whether the phone has no web view provider: then WebViewFactory.getProvider(), which every
+   * static call and every constructor goes through (WebView.getFactory()), throws.
+   */
+  public static boolean providerMissing;
+
+  private static Object getFactory() {
+    if (providerMissing) {
+      throw new AndroidRuntimeException(
+          new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));
+    }
+    return new Object();
+  }
+
+  /** API 28. */
+  public static ClassLoader getWebViewClassLoader() {
+    getFactory();
+    return WebView.class.getClassLoader();
+  }
+
   public void setWebViewClient(WebViewClient client) {}
 
   public void destroy() {
@@ -430,24 +462,8 @@ public final class WebViewFactory {
   }
 }
 `,
-  WebViewCompat: `// androidx.webkit.WebViewCompat: the listener that a page's postMessage reaches, and the
-// class loader of the engine's provider, whose loading throws when the phone has none: from
-// Android 9 WebView.getWebViewClassLoader() passes the provider's AndroidRuntimeException on,
-// below it androidx reaches the provider by reflection and wraps the
-// InvocationTargetException in a RuntimeException (WebViewCompat.getWebViewClassLoader).
+  WebViewCompat: `// androidx.webkit.WebViewCompat: the listener that a page's postMessage reaches.
 public class WebViewCompat {
-  public static boolean providerMissing;
-  public static int sdk = 34;
-
-  public static ClassLoader getWebViewClassLoader() {
-    if (providerMissing) {
-      AndroidRuntimeException missing = new AndroidRuntimeException(new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));
-      if (sdk >= 28) throw missing;
-      throw new RuntimeException(new java.lang.reflect.InvocationTargetException(missing));
-    }
-    return WebViewCompat.class.getClassLoader();
-  }
-
   public interface WebMessageListener {
     void onPostMessage(
         WebView view,

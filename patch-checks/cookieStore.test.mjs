@@ -26,6 +26,8 @@ const MODULE_FILE = `${WEB_VIEW_SOURCES}/RNCWebViewModuleImpl.java`;
 /** The view's lifecycle methods, and a host that tells its listeners as ReactContext does. */
 function harness(view, module) {
   return `
+import java.lang.reflect.InvocationTargetException;
+import java.lang.reflect.Method;
 import java.util.ArrayList;
 import java.util.LinkedHashMap;
 import java.util.List;
@@ -55,6 +57,8 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
   static final class Module {
     ${javaMethod(parse(MODULE_FILE, module), 'getWebEngineLoadError', '')}
+
+    ${javaMethod(parse(MODULE_FILE, module), 'innermostCause', 'Throwable')}
   }
 
   public static void main(String[] args) {
@@ -62,8 +66,8 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
       CookieManager.instances = 0;
       CookieManager.flushes = 0;
       CookieManager.providerMissing = scenario.startsWith("noEngine");
-      WebViewCompat.providerMissing = CookieManager.providerMissing;
-      WebViewCompat.sdk = scenario.equals("noEngineBelow28") ? 26 : 34;
+      WebView.providerMissing = CookieManager.providerMissing;
+      Build.VERSION.SDK_INT = scenario.equals("noEngineBelow28") ? 26 : 34;
       Map<String, Object> report = new LinkedHashMap<>();
       Host host = new Host();
       try {
@@ -99,20 +103,16 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
 const STUBS = androidStubs(
   'AndroidRuntimeException',
+  'Build',
   'CookieManager',
   'LifecycleEventListener',
   'Nullable',
   'WebView',
   'WebViewClient',
-  'WebViewCompat',
   'WebViewFactory',
-  'JavaScriptReplyProxy',
   'Log',
-  'Parcelable',
   'SslError',
   'SslErrorHandler',
-  'Uri',
-  'WebMessageCompat',
 );
 const SCENARIOS = {
   paused: 'paused',

@@ -126,7 +126,14 @@ public class RNCWebViewClient extends WebViewClient {
 const decide = (source, urls) =>
   runJava(
     {
-      ...androidStubs('SslError', 'SslErrorHandler', 'WebView', 'WebViewClient'),
+      ...androidStubs(
+        'AndroidRuntimeException',
+        'SslError',
+        'SslErrorHandler',
+        'WebView',
+        'WebViewClient',
+        'WebViewFactory',
+      ),
       RNCWebViewClient: harness(source),
     },
     'RNCWebViewClient',

@@ -55,7 +55,15 @@ public class RNCWebViewClient extends WebViewClient {
 }`;
 }
 
-const STUBS = androidStubs('Log', 'SslError', 'SslErrorHandler', 'WebView', 'WebViewClient');
+const STUBS = androidStubs(
+  'AndroidRuntimeException',
+  'Log',
+  'SslError',
+  'SslErrorHandler',
+  'WebView',
+  'WebViewClient',
+  'WebViewFactory',
+);
 const METHOD = ['onReceivedSslError', 'WebView, SslErrorHandler, SslError'];
 
 function receiveSslErrors(source) {
