@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const TASKS = 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/tasks';
+const TASKS =
+  'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/tasks';
 
 /** The `generatedFileContentsTemplate` string of a task, with Kotlin's trimIndent applied. */
 function template(task) {
@@ -13,7 +14,12 @@ function template(task) {
   const text = /val generatedFileContentsTemplate =\s*"""\n([\s\S]*?)"""/.exec(source)[1];
   const lines = text.split('\n');
   const indent = Math.min(...lines.filter((l) => l.trim()).map((l) => /^ */.exec(l)[0].length));
-  return lines.map((l) => l.slice(indent)).join('\n').trim() + '\n';
+  return (
+    lines
+      .map((l) => l.slice(indent))
+      .join('\n')
+      .trim() + '\n'
+  );
 }
 
 /** The Android Gradle plugin's own BuildConfig fields of an app module and of a library's. */
@@ -39,8 +45,15 @@ const LIBRARY_FIELDS = [
  * with types as declared and values that are no constants (so no branch folds away).
  */
 export function buildConfig(namespace, gradle, own = APP_FIELDS) {
-  const fields = [...own, ...[...gradle.matchAll(/buildConfigField\s+"(\w+)",\s*"(\w+)"/g)].map((m) => [m[1], m[2]])];
-  const value = { boolean: 'Boolean.parseBoolean(null)', int: 'Integer.parseInt("0")', String: 'String.valueOf((Object) null)' };
+  const fields = [
+    ...own,
+    ...[...gradle.matchAll(/buildConfigField\s+"(\w+)",\s*"(\w+)"/g)].map((m) => [m[1], m[2]]),
+  ];
+  const value = {
+    boolean: 'Boolean.parseBoolean(null)',
+    int: 'Integer.parseInt("0")',
+    String: 'String.valueOf((Object) null)',
+  };
   return `package ${namespace};\n\npublic final class BuildConfig {\n${fields
     .map(([type, name]) => `  public static final ${type} ${name} = ${value[type]};`)
     .join('\n')}\n}\n`;
@@ -62,10 +75,9 @@ export function gradleGenerated(projectDir) {
     namespace,
     sources: {
       'com/facebook/react/PackageList.java': packageList,
-      'com/facebook/react/ReactNativeApplicationEntryPoint.java': template('GenerateEntryPointTask.kt').replaceAll(
-        '{{packageName}}',
-        namespace,
-      ),
+      'com/facebook/react/ReactNativeApplicationEntryPoint.java': template(
+        'GenerateEntryPointTask.kt',
+      ).replaceAll('{{packageName}}', namespace),
       [`${namespace.replaceAll('.', '/')}/BuildConfig.java`]: buildConfig(namespace, appGradle),
     },
   };
@@ -73,7 +85,16 @@ export function gradleGenerated(projectDir) {
 
 /** react-native-webview's BuildConfig, from its android/build.gradle. */
 export function webViewBuildConfig() {
-  const gradle = readFileSync(join(root, 'node_modules/react-native-webview/android/build.gradle'), 'utf8');
+  const gradle = readFileSync(
+    join(root, 'node_modules/react-native-webview/android/build.gradle'),
+    'utf8',
+  );
   const namespace = /namespace "([\w.]+)"/.exec(gradle)[1];
-  return { [`${namespace.replaceAll('.', '/')}/BuildConfig.java`]: buildConfig(namespace, gradle, LIBRARY_FIELDS) };
+  return {
+    [`${namespace.replaceAll('.', '/')}/BuildConfig.java`]: buildConfig(
+      namespace,
+      gradle,
+      LIBRARY_FIELDS,
+    ),
+  };
 }

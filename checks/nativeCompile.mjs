@@ -6,9 +6,11 @@
 // react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/JdkConfiguratorUtils.kt:41-60).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { stubSources } from '../stubs/stubSet.mjs';
+import { gradleGenerated, webViewBuildConfig } from './gradleGenerated.mjs';
+import { webViewCodegen } from './webViewCodegen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const KOTLIN_HOME = join(root, 'node_modules/kotlin-compiler');
@@ -50,12 +52,38 @@ export function compileModule({ what, kotlin = [], java = [], classpath = [], ou
   if (kotlin.length) {
     run(
       join(KOTLIN_HOME, 'bin/kotlinc'),
-      ['-jvm-target', '17', '-Xjdk-release=17', '-no-reflect', '-nowarn', '-classpath', path, '-d', out, ...kotlin, ...java],
+      [
+        '-jvm-target',
+        '17',
+        '-Xjdk-release=17',
+        '-no-reflect',
+        '-nowarn',
+        '-classpath',
+        path,
+        '-d',
+        out,
+        ...kotlin,
+        ...java,
+      ],
       what,
     );
   }
   if (java.length) {
-    run('javac', ['--release', '17', '-nowarn', '-proc:none', '-cp', [out, path].join(':'), '-d', out, ...java], what);
+    run(
+      'javac',
+      [
+        '--release',
+        '17',
+        '-nowarn',
+        '-proc:none',
+        '-cp',
+        [out, path].join(':'),
+        '-d',
+        out,
+        ...java,
+      ],
+      what,
+    );
   }
   return out;
 }
@@ -71,14 +99,42 @@ export function compileStubs(dir) {
   });
 }
 
-/**
- * The library's Java and Kotlin as its build.gradle compiles them for an app whose
- * gradle.properties sets `newArchEnabled` (src/main/java, then src/newarch or src/oldarch), with
- * the codegen output that React Native's Gradle plugin adds to it (`codegen`, a folder).
- */
-export function libraryFolders(newArchEnabled) {
-  return [join(WEB_VIEW, 'android/src/main/java'), join(WEB_VIEW, `android/src/${newArchEnabled ? 'newarch' : 'oldarch'}`)];
+/** Whether the prebuilt project in `projectDir` builds for React Native's new architecture. */
+export function newArchEnabled(projectDir) {
+  const properties = readFileSync(join(projectDir, 'android/gradle.properties'), 'utf8');
+  return /^newArchEnabled=true$/m.test(properties);
 }
 
-export const relativePath = (path) => relative(root, path);
-export const readText = (path) => readFileSync(path, 'utf8');
+/**
+ * react-native-webview's sources as its android/build.gradle compiles them (src/main/java, then
+ * src/newarch or src/oldarch as the app's `newArchEnabled` says: build.gradle:84-90), with its
+ * BuildConfig and its codegen output, which React Native's Gradle plugin adds to its Java
+ * sources (ReactPlugin.kt:243-258); gives back the paths, Kotlin and Java.
+ */
+export function librarySources(dir, newArch) {
+  const folders = [
+    join(WEB_VIEW, 'android/src/main/java'),
+    join(WEB_VIEW, `android/src/${newArch ? 'newarch' : 'oldarch'}`),
+    webViewCodegen(dir),
+  ];
+  return {
+    kotlin: folders.flatMap((folder) => filesUnder(folder, '.kt')),
+    java: [
+      ...folders.flatMap((folder) => filesUnder(folder, '.java')),
+      ...writeSources(join(dir, 'library-generated'), webViewBuildConfig()),
+    ],
+  };
+}
+
+/**
+ * The app module's sources of the prebuilt project in `projectDir`: what prebuild wrote under
+ * android/app/src/main/java, and what the build generates beside it (gradleGenerated.mjs).
+ */
+export function appSources(dir, projectDir) {
+  const app = join(projectDir, 'android/app/src/main/java');
+  const { sources } = gradleGenerated(projectDir);
+  return {
+    kotlin: filesUnder(app, '.kt'),
+    java: [...filesUnder(app, '.java'), ...writeSources(join(dir, 'app-generated'), sources)],
+  };
+}

@@ -15,7 +15,8 @@ const WEB_VIEW = join(root, 'node_modules/react-native-webview');
 export function webViewCodegen(dir) {
   const { codegenConfig } = JSON.parse(readFileSync(join(WEB_VIEW, 'package.json'), 'utf8'));
   const schema = join(dir, 'schema.json');
-  const node = (script, args) => execFileSync(process.execPath, [join(root, script), ...args], { stdio: 'pipe' });
+  const node = (script, args) =>
+    execFileSync(process.execPath, [join(root, script), ...args], { stdio: 'pipe' });
   node('node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', [
     '--platform',
     'android',

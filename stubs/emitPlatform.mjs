@@ -6,14 +6,27 @@
 export function constructorArgs(table, name) {
   const info = table[name];
   if (!info) return '';
-  const simple = name.slice(name.lastIndexOf('.') + 1).split('$').pop();
-  const constructor = (info.members ?? []).find(([, d]) => new RegExp(`^(public |protected )?${simple}\\(`).test(d));
+  const simple = name
+    .slice(name.lastIndexOf('.') + 1)
+    .split('$')
+    .pop();
+  const constructor = (info.members ?? []).find(([, d]) =>
+    new RegExp(`^(public |protected )?${simple}\\(`).test(d),
+  );
   if (!constructor) return '';
-  const params = /\((.*)\)/.exec(constructor[1])[1].split(',').map((p) => p.trim()).filter(Boolean);
+  const params = /\((.*)\)/
+    .exec(constructor[1])[1]
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
   return params
     .map((param) => {
       const type = param.slice(0, param.lastIndexOf(' '));
-      return /^(int|long|short|byte|float|double|char)$/.test(type) ? `(${type}) 0` : type === 'boolean' ? 'false' : `(${type}) null`;
+      return /^(int|long|short|byte|float|double|char)$/.test(type)
+        ? `(${type}) 0`
+        : type === 'boolean'
+          ? 'false'
+          : `(${type}) null`;
     })
     .join(', ');
 }
@@ -45,7 +58,10 @@ public @interface Since {
 
 function emitClass(name, table, nested) {
   const info = table[name];
-  const simple = name.slice(name.lastIndexOf('.') + 1).split('$').pop();
+  const simple = name
+    .slice(name.lastIndexOf('.') + 1)
+    .split('$')
+    .pop();
   const lines = [`// ${info.ref}${info.since ? ` (API ${info.since})` : ''}`];
   if (info.since) lines.push(`@stubs.Since(${info.since})`);
   const kind = info.kind ?? 'class';
@@ -57,7 +73,8 @@ function emitClass(name, table, nested) {
     simple + (info.params ? `<${info.params}>` : ''),
   ].join(' ');
   const extendsPart =
-    (info.extends ? ` extends ${info.extends}` : '') + (info.implements ? ` implements ${info.implements}` : '');
+    (info.extends ? ` extends ${info.extends}` : '') +
+    (info.implements ? ` implements ${info.implements}` : '');
   lines.push(`${head}${extendsPart} {`);
   if (kind === 'enum') lines.push(`  ${info.constants.join(', ')};`);
   const members = info.members ?? [];
@@ -70,7 +87,7 @@ function emitClass(name, table, nested) {
   for (const [since, declaration] of members) {
     const anchor = /^[^(]*=/.test(declaration)
       ? /(\w+)\s*=/.exec(declaration)[1]
-      : /(\w+)\s*\(/.exec(declaration)?.[1] ?? /(\w+)$/.exec(declaration)?.[1];
+      : (/(\w+)\s*\(/.exec(declaration)?.[1] ?? /(\w+)$/.exec(declaration)?.[1]);
     lines.push(`  // ${info.ref}#${anchor}${since ? ` (API ${since})` : ''}`);
     if (since) lines.push(`  @stubs.Since(${since})`);
     lines.push(`  ${memberSource(declaration, kind, info, simple)}`);
@@ -94,7 +111,11 @@ function superArgs(info) {
 /** A declaration with the body that the stub gives it: none where abstract, else a throw. */
 function memberSource(declaration, kind, info, simple) {
   if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) return `${declaration};`; // a field
-  if (/\babstract\b/.test(declaration) || (kind === 'interface' && !/\b(default|static)\b/.test(declaration)) || kind === '@interface') {
+  if (
+    /\babstract\b/.test(declaration) ||
+    (kind === 'interface' && !/\b(default|static)\b/.test(declaration)) ||
+    kind === '@interface'
+  ) {
     return `${declaration};`;
   }
   // A constructor calls the superclass's that the entry names (`superCall`), as it must in Java.

@@ -86,7 +86,8 @@ const GENERICS = {
   // BaseViewManagerDelegate.kt:22 `BaseViewManagerDelegate<T : View, U> :
   // ViewManagerDelegate<T> where U : BaseViewManager<T, *>`, whose mViewManager is U.
   'com/facebook/react/uimanager/BaseViewManagerDelegate': {
-    params: 'T extends android.view.View, U extends com.facebook.react.uimanager.BaseViewManager<T, ?>',
+    params:
+      'T extends android.view.View, U extends com.facebook.react.uimanager.BaseViewManager<T, ?>',
     first: { [VIEW]: 'T', 'com/facebook/react/uimanager/BaseViewManager': 'U' },
     supers: { 'com/facebook/react/uimanager/ViewManagerDelegate': '<T>' },
   },
@@ -100,10 +101,9 @@ const GENERICS = {
   // `<T extends JavaScriptModule> T getJSModule(Class<T>)`, `<T extends NativeModule> T
   // getNativeModule(Class<T>)`.
   ...Object.fromEntries(
-    ['bridge/ReactContext', 'bridge/CatalystInstance', 'uimanager/ThemedReactContext'].map((name) => [
-      `com/facebook/react/${name}`,
-      { methods: MODULE_GETTERS },
-    ]),
+    ['bridge/ReactContext', 'bridge/CatalystInstance', 'uimanager/ThemedReactContext'].map(
+      (name) => [`com/facebook/react/${name}`, { methods: MODULE_GETTERS }],
+    ),
   ),
   // common/MapBuilder.kt:12-101: every method is `<K, V>`, its arguments alternately K and V, and
   // it gives a map (or a builder) of K to V.
@@ -111,7 +111,10 @@ const GENERICS = {
     methods: {
       of: { typeParams: 'K, V', params: ['K', 'V'], returns: 'java.util.Map<K, V>' },
       newHashMap: { typeParams: 'K, V', returns: 'java.util.HashMap<K, V>' },
-      builder: { typeParams: 'K, V', returns: 'com.facebook.react.common.MapBuilder.Builder<K, V>' },
+      builder: {
+        typeParams: 'K, V',
+        returns: 'com.facebook.react.common.MapBuilder.Builder<K, V>',
+      },
     },
   },
   'com/facebook/react/common/MapBuilder$Builder': {
@@ -143,7 +146,13 @@ export function parseDump(text) {
 
 function parseMember(line) {
   const field = /^(.*?)field (\S+) (\S+)$/.exec(line);
-  if (field) return { kind: 'field', modifiers: field[1].split(/\s+/).filter(Boolean), name: field[2], type: field[3] };
+  if (field)
+    return {
+      kind: 'field',
+      modifiers: field[1].split(/\s+/).filter(Boolean),
+      name: field[2],
+      type: field[3],
+    };
   const method = /^(.*?)fun (\S+) \((.*)\)(\S+)$/.exec(line);
   if (!method) return null;
   return {
@@ -158,7 +167,7 @@ function parseMember(line) {
 /** The JVM types of a descriptor, each as `I`, `Lpkg/Name;` or `[...`. */
 function descriptorTypes(descriptor) {
   const types = [];
-  for (let i = 0; i < descriptor.length; ) {
+  for (let i = 0; i < descriptor.length;) {
     let start = i;
     while (descriptor[i] === '[') i++;
     if (descriptor[i] === 'L') i = descriptor.indexOf(';', i);
@@ -167,14 +176,26 @@ function descriptorTypes(descriptor) {
   return types;
 }
 
-const PRIMITIVES = { Z: 'boolean', B: 'byte', C: 'char', S: 'short', I: 'int', J: 'long', F: 'float', D: 'double', V: 'void' };
+const PRIMITIVES = {
+  Z: 'boolean',
+  B: 'byte',
+  C: 'char',
+  S: 'short',
+  I: 'int',
+  J: 'long',
+  F: 'float',
+  D: 'double',
+  V: 'void',
+};
 
 /** The class names (slashes, `$` for nesting) that a JVM type refers to. */
 const referenced = (type) => (/L([^;]+);/.exec(type) ? [/L([^;]+);/.exec(type)[1]] : []);
 
 const javaName = (name) => name.replaceAll('/', '.').replaceAll('$', '.');
 const javaType = (type) =>
-  type.startsWith('[') ? `${javaType(type.slice(1))}[]` : PRIMITIVES[type] ?? javaName(type.slice(1, -1));
+  type.startsWith('[')
+    ? `${javaType(type.slice(1))}[]`
+    : (PRIMITIVES[type] ?? javaName(type.slice(1, -1)));
 
 /** A value of `type` for a body or an initializer that must not be a compile-time constant. */
 function someValue(type) {
@@ -194,7 +215,9 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
   HAND_ARGS = handConstructorArgs;
   const classes = parseDump(readFileSync(join(root, API_DUMP), 'utf8'));
   const known = (name) =>
-    /^(java|javax\/annotation\/processing|kotlin)\//.test(name) || available.has(name) || classes.has(name);
+    /^(java|javax\/annotation\/processing|kotlin)\//.test(name) ||
+    available.has(name) ||
+    classes.has(name);
   let changed = true;
   while (changed) {
     changed = false;
@@ -207,13 +230,21 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
     }
     for (const info of classes.values()) {
       const kept = info.members.filter((member) =>
-        [member.type, member.returns, ...(member.params ?? [])].filter(Boolean).flatMap(referenced).every(known),
+        [member.type, member.returns, ...(member.params ?? [])]
+          .filter(Boolean)
+          .flatMap(referenced)
+          .every(known),
       );
       // A class left without one of its methods may lack an implementation that its
       // supertypes ask for: it becomes abstract, so that nothing compiled can create one.
       // So is a class whose superclass became abstract that way.
-      const lost = info.members.some((m) => !kept.includes(m) && m.kind === 'method' && !m.modifiers.includes('static'));
-      if ((lost || classes.get(info.supers[0])?.madeAbstract) && !info.modifiers.includes('abstract')) {
+      const lost = info.members.some(
+        (m) => !kept.includes(m) && m.kind === 'method' && !m.modifiers.includes('static'),
+      );
+      if (
+        (lost || classes.get(info.supers[0])?.madeAbstract) &&
+        !info.modifiers.includes('abstract')
+      ) {
         info.modifiers.push('abstract');
         info.madeAbstract = true;
         changed = true;
@@ -226,7 +257,8 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
   const files = {};
   for (const [name, info] of classes) {
     if (name.includes('$')) continue;
-    files[`${name}.java`] = `package ${javaName(name.slice(0, name.lastIndexOf('/')))};\n\n${emitClass(info, classes)}`;
+    files[`${name}.java`] =
+      `package ${javaName(name.slice(0, name.lastIndexOf('/')))};\n\n${emitClass(info, classes)}`;
   }
   return files;
 }
@@ -241,18 +273,28 @@ function classKind(info) {
 function emitClass(info, classes, nested = false) {
   const kind = classKind(info);
   const generic = GENERICS[info.name] ?? {};
-  const simple = info.name.slice(info.name.lastIndexOf('/') + 1).split('$').pop();
-  const modifiers = info.modifiers.filter((m) => ['public', 'protected', 'abstract', 'final'].includes(m));
-  if (modifiers.includes('abstract')) modifiers.splice(modifiers.indexOf('final') >>> 0, modifiers.includes('final') ? 1 : 0);
-  const shown = kind === 'class' ? modifiers : modifiers.filter((m) => m === 'public' || m === 'protected');
+  const simple = info.name
+    .slice(info.name.lastIndexOf('/') + 1)
+    .split('$')
+    .pop();
+  const modifiers = info.modifiers.filter((m) =>
+    ['public', 'protected', 'abstract', 'final'].includes(m),
+  );
+  if (modifiers.includes('abstract'))
+    modifiers.splice(modifiers.indexOf('final') >>> 0, modifiers.includes('final') ? 1 : 0);
+  const shown =
+    kind === 'class' ? modifiers : modifiers.filter((m) => m === 'public' || m === 'protected');
   const head = [...shown, ...(nested ? ['static'] : []), kind, simple].join(' ');
   const supers = info.supers
     .filter((s) => s !== 'java/lang/Enum' && s !== 'java/lang/annotation/Annotation')
     .map((s) => javaName(s) + (generic.supers?.[s] ?? ''));
-  const superClass = kind === 'class' && supers[0] && !isInterface(info.supers[0], classes) ? supers.shift() : null;
+  const superClass =
+    kind === 'class' && supers[0] && !isInterface(info.supers[0], classes) ? supers.shift() : null;
   const extendsPart =
     (superClass ? ` extends ${superClass}` : '') +
-    (supers.length ? ` ${kind === 'interface' ? 'extends' : 'implements'} ${supers.join(', ')}` : '');
+    (supers.length
+      ? ` ${kind === 'interface' ? 'extends' : 'implements'} ${supers.join(', ')}`
+      : '');
   const body = [];
   const enumConstants = [];
   for (const member of info.members) {
@@ -261,9 +303,18 @@ function emitClass(info, classes, nested = false) {
       enumConstants.push(member.name);
       continue;
     }
-    if (kind === 'enum' && ['values', 'valueOf', 'getEntries'].includes(member.name) && member.modifiers.includes('static')) continue;
+    if (
+      kind === 'enum' &&
+      ['values', 'valueOf', 'getEntries'].includes(member.name) &&
+      member.modifiers.includes('static')
+    )
+      continue;
     if (kind === '@interface' && member.kind === 'field' && member.name === 'Companion') continue;
-    body.push(member.kind === 'field' ? emitField(member, kind, generic) : emitMethod(member, info, kind, simple, generic, classes));
+    body.push(
+      member.kind === 'field'
+        ? emitField(member, kind, generic)
+        : emitMethod(member, info, kind, simple, generic, classes),
+    );
   }
   for (const [name, nestedInfo] of classes) {
     if (name.startsWith(`${info.name}$`) && !name.slice(info.name.length + 1).includes('$')) {
@@ -290,9 +341,13 @@ function jdkInterfaces(classes) {
   const names = [...new Set([...classes.values()].flatMap((c) => c.supers))].filter(
     (name) => !classes.has(name) && !HAND.has(name),
   );
-  const result = spawnSync('javap', ['-cp', KOTLIN_STDLIB, ...names.map(javaBinaryName)], { encoding: 'utf8' });
+  const result = spawnSync('javap', ['-cp', KOTLIN_STDLIB, ...names.map(javaBinaryName)], {
+    encoding: 'utf8',
+  });
   return new Set(
-    [...result.stdout.matchAll(/^(?:public |protected )?(?:abstract )?interface ([\w.$]+)/gm)].map((m) => m[1].replaceAll('.', '/')),
+    [...result.stdout.matchAll(/^(?:public |protected )?(?:abstract )?interface ([\w.$]+)/gm)].map(
+      (m) => m[1].replaceAll('.', '/'),
+    ),
   );
 }
 const javaBinaryName = (name) => name.replaceAll('/', '.');
@@ -300,18 +355,24 @@ const javaBinaryName = (name) => name.replaceAll('/', '.');
 let HAND_ARGS = new Map();
 
 function emitField(member, kind, generic) {
-  const modifiers = member.modifiers.filter((m) => ['public', 'protected', 'static', 'final'].includes(m));
+  const modifiers = member.modifiers.filter((m) =>
+    ['public', 'protected', 'static', 'final'].includes(m),
+  );
   const type = generic.first?.[member.type.slice(1, -1)] ?? javaType(member.type);
-  if (kind === 'interface' || kind === '@interface') return `  ${type} ${member.name} = ${someValue(member.type)};`;
+  if (kind === 'interface' || kind === '@interface')
+    return `  ${type} ${member.name} = ${someValue(member.type)};`;
   const init = modifiers.includes('final') ? ` = ${someValue(member.type)}` : '';
   return `  ${modifiers.join(' ')} ${type} ${member.name}${init};`;
 }
 
 function emitMethod(member, info, kind, simple, generic, classes) {
-  const modifiers = member.modifiers.filter((m) => ['public', 'protected', 'static', 'final', 'abstract'].includes(m));
+  const modifiers = member.modifiers.filter((m) =>
+    ['public', 'protected', 'static', 'final', 'abstract'].includes(m),
+  );
   let firstUsed = new Set();
   const method =
-    generic.methods?.[`${member.name}(${member.params.join('')})`] ?? generic.methods?.[member.name];
+    generic.methods?.[`${member.name}(${member.params.join('')})`] ??
+    generic.methods?.[member.name];
   const params = member.params.map((type, index) => {
     if (method?.params) return `${method.params[index % method.params.length]} p${index}`;
     const name = type.slice(1, -1);
@@ -354,7 +415,9 @@ function superCall(info, classes) {
   const parent = classes.get(info.supers[0]);
   if (HAND_ARGS.has(info.supers[0])) return `super(${HAND_ARGS.get(info.supers[0])});\n    `;
   if (!parent || classKind(parent) !== 'class') return '';
-  const constructor = parent.members.find((m) => m.name === '<init>' && !m.modifiers.includes('synthetic'));
+  const constructor = parent.members.find(
+    (m) => m.name === '<init>' && !m.modifiers.includes('synthetic'),
+  );
   if (!constructor || constructor.params.length === 0) return '';
   return `super(${constructor.params.map((t) => (PRIMITIVES[t] ? someValue(t) : `(${javaType(t)}) null`)).join(', ')});\n    `;
 }

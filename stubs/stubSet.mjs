@@ -26,11 +26,18 @@ export function stubSources() {
   const hand = new Map(
     Object.entries(HAND_STUBS).map(([name, info]) => [name.replaceAll('.', '/'), info]),
   );
-  const args = new Map(Object.keys(HAND_STUBS).map((name) => [name.replaceAll('.', '/'), constructorArgs(HAND_STUBS, name)]));
+  const args = new Map(
+    Object.keys(HAND_STUBS).map((name) => [
+      name.replaceAll('.', '/'),
+      constructorArgs(HAND_STUBS, name),
+    ]),
+  );
   const generated = reactNativeStubs(new Map([...hand, ...KOTLIN_CLASSES]), args);
   for (const name of KOTLIN_CLASSES.keys()) delete generated[`${name}.java`];
   return {
     java: { ...emitPlatform(HAND_STUBS), ...generated },
-    kotlin: readdirSync(KOTLIN_DIR).map((name) => join(KOTLIN_DIR, name)).sort(),
+    kotlin: readdirSync(KOTLIN_DIR)
+      .map((name) => join(KOTLIN_DIR, name))
+      .sort(),
   };
 }

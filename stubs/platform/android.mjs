@@ -14,9 +14,18 @@ export const ANDROID = {
     members: [
       [1, 'public static final String CAMERA = "android.permission.CAMERA"'],
       [1, 'public static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO"'],
-      [4, 'public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE"'],
-      [1, 'public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION"'],
-      [1, 'public static final String ACCESS_COARSE_LOCATION = "android.permission.ACCESS_COARSE_LOCATION"'],
+      [
+        4,
+        'public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE"',
+      ],
+      [
+        1,
+        'public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION"',
+      ],
+      [
+        1,
+        'public static final String ACCESS_COARSE_LOCATION = "android.permission.ACCESS_COARSE_LOCATION"',
+      ],
     ],
   },
   'android.Manifest': { ref: ref('android/Manifest'), since: 1, modifiers: ['final'] },
@@ -80,11 +89,17 @@ export const ANDROID = {
       [11, 'public static final int VISIBILITY_VISIBLE_NOTIFY_COMPLETED = 1'],
       [9, 'public android.app.DownloadManager.Request setTitle(CharSequence title)'],
       [9, 'public android.app.DownloadManager.Request setDescription(CharSequence description)'],
-      [9, 'public android.app.DownloadManager.Request addRequestHeader(String header, String value)'],
+      [
+        9,
+        'public android.app.DownloadManager.Request addRequestHeader(String header, String value)',
+      ],
       [9, 'public android.app.DownloadManager.Request setMimeType(String mimeType)'],
       [11, 'public void allowScanningByMediaScanner()'],
       [11, 'public android.app.DownloadManager.Request setNotificationVisibility(int visibility)'],
-      [9, 'public android.app.DownloadManager.Request setDestinationInExternalPublicDir(String dirType, String subPath)'],
+      [
+        9,
+        'public android.app.DownloadManager.Request setDestinationInExternalPublicDir(String dirType, String subPath)',
+      ],
     ],
   },
   'android.content.ComponentCallbacks': {
@@ -152,9 +167,15 @@ export const ANDROID = {
       [1, 'public static final String ACTION_VIEW = "android.intent.action.VIEW"'],
       [1, 'public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE"'],
       [1, 'public static final String EXTRA_INTENT = "android.intent.extra.INTENT"'],
-      [5, 'public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS"'],
+      [
+        5,
+        'public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS"',
+      ],
       [19, 'public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES"'],
-      [18, 'public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE"'],
+      [
+        18,
+        'public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE"',
+      ],
       [1, 'public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001'],
       [1, 'public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002'],
       [1, 'public android.content.Intent addCategory(String category)'],
@@ -165,7 +186,10 @@ export const ANDROID = {
       [1, 'public android.content.Intent putExtra(String name, String[] value)'],
       [1, 'public android.content.Intent putExtra(String name, boolean value)'],
       [1, 'public android.content.Intent putExtra(String name, String value)'],
-      [1, 'public android.content.ComponentName resolveActivity(android.content.pm.PackageManager pm)'],
+      [
+        1,
+        'public android.content.ComponentName resolveActivity(android.content.pm.PackageManager pm)',
+      ],
       [1, 'public android.net.Uri getData()'],
       [16, 'public android.content.ClipData getClipData()'],
     ],
@@ -195,7 +219,10 @@ export const ANDROID = {
     modifiers: ['abstract'],
     members: [
       [1, 'public static final int GET_PERMISSIONS = 0x00001000'],
-      [1, 'public abstract android.content.pm.PackageInfo getPackageInfo(String packageName, int flags) throws android.content.pm.PackageManager.NameNotFoundException'],
+      [
+        1,
+        'public abstract android.content.pm.PackageInfo getPackageInfo(String packageName, int flags) throws android.content.pm.PackageManager.NameNotFoundException',
+      ],
       [1, 'public static final int PERMISSION_GRANTED = 0'],
       [1, 'public static final int PERMISSION_DENIED = -1'],
       [1, 'public static final String FEATURE_CAMERA = "android.hardware.camera"'],
@@ -226,7 +253,12 @@ export const ANDROID = {
     ref: ref('android/graphics/Bitmap'),
     since: 1,
     modifiers: ['final'],
-    members: [[1, 'public static android.graphics.Bitmap createBitmap(int width, int height, android.graphics.Bitmap.Config config)']],
+    members: [
+      [
+        1,
+        'public static android.graphics.Bitmap createBitmap(int width, int height, android.graphics.Bitmap.Config config)',
+      ],
+    ],
   },
   'android.graphics.Bitmap$Config': {
     ref: ref('android/graphics/Bitmap.Config'),
@@ -324,7 +356,9 @@ export const ANDROID = {
     modifiers: ['final'],
     implements: 'android.os.Parcelable',
     members: [
-      [1, 'public void sendToTarget()'],[1, 'public Object obj']],
+      [1, 'public void sendToTarget()'],
+      [1, 'public Object obj'],
+    ],
   },
   'android.os.Parcelable': { ref: ref('android/os/Parcelable'), since: 1, kind: 'interface' },
   'android.os.SystemClock': {
@@ -388,7 +422,10 @@ export const ANDROID = {
     implements: 'android.view.ActionMode.Callback',
     members: [
       [23, 'public Callback2()'],
-      [23, 'public void onGetContentRect(android.view.ActionMode mode, android.view.View view, android.graphics.Rect outRect)'],
+      [
+        23,
+        'public void onGetContentRect(android.view.ActionMode mode, android.view.View view, android.graphics.Rect outRect)',
+      ],
     ],
   },
   'android.view.ContextThemeWrapper': {
@@ -471,8 +508,14 @@ export const ANDROID = {
       [1, 'protected void onSizeChanged(int w, int h, int oldw, int oldh)'],
       [1, 'protected int computeHorizontalScrollRange()'],
       [1, 'protected int computeVerticalScrollRange()'],
-      [1, 'public android.view.ActionMode startActionMode(android.view.ActionMode.Callback callback)'],
-      [23, 'public android.view.ActionMode startActionMode(android.view.ActionMode.Callback callback, int type)'],
+      [
+        1,
+        'public android.view.ActionMode startActionMode(android.view.ActionMode.Callback callback)',
+      ],
+      [
+        23,
+        'public android.view.ActionMode startActionMode(android.view.ActionMode.Callback callback, int type)',
+      ],
     ],
   },
   'android.view.View$OnLayoutChangeListener': {
@@ -480,7 +523,10 @@ export const ANDROID = {
     since: 11,
     kind: 'interface',
     members: [
-      [11, 'void onLayoutChange(android.view.View v, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom)'],
+      [
+        11,
+        'void onLayoutChange(android.view.View v, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom)',
+      ],
     ],
   },
   'android.view.ViewGroup': {
@@ -493,7 +539,10 @@ export const ANDROID = {
       [1, 'public void requestDisallowInterceptTouchEvent(boolean disallowIntercept)'],
       [1, 'public ViewGroup(android.content.Context context)'],
       [1, 'public void addView(android.view.View child)'],
-      [1, 'public void addView(android.view.View child, android.view.ViewGroup.LayoutParams params)'],
+      [
+        1,
+        'public void addView(android.view.View child, android.view.ViewGroup.LayoutParams params)',
+      ],
       [1, 'public void removeView(android.view.View view)'],
       [1, 'public android.view.View getChildAt(int index)'],
       [1, 'public int getChildCount()'],
@@ -519,8 +568,16 @@ export const ANDROID = {
       [1, 'public abstract android.view.View getDecorView()'],
     ],
   },
-  'android.view.Window$Callback': { ref: ref('android/view/Window.Callback'), since: 1, kind: 'interface' },
-  'android.view.WindowManager': { ref: ref('android/view/WindowManager'), since: 1, kind: 'interface' },
+  'android.view.Window$Callback': {
+    ref: ref('android/view/Window.Callback'),
+    since: 1,
+    kind: 'interface',
+  },
+  'android.view.WindowManager': {
+    ref: ref('android/view/WindowManager'),
+    since: 1,
+    kind: 'interface',
+  },
   'android.view.WindowManager$LayoutParams': {
     ref: ref('android/view/WindowManager.LayoutParams'),
     since: 1,
@@ -545,7 +602,10 @@ export const ANDROID = {
     members: [
       [1, 'public static android.webkit.CookieManager getInstance()'],
       [1, 'public abstract void setAcceptCookie(boolean accept)'],
-      [21, 'public abstract void setAcceptThirdPartyCookies(android.webkit.WebView webview, boolean accept)'],
+      [
+        21,
+        'public abstract void setAcceptThirdPartyCookies(android.webkit.WebView webview, boolean accept)',
+      ],
       [1, 'public abstract String getCookie(String url)'],
       [21, 'public abstract void flush()'],
       [21, 'public abstract void removeAllCookies(android.webkit.ValueCallback<Boolean> callback)'],
@@ -556,7 +616,10 @@ export const ANDROID = {
     since: 1,
     kind: 'interface',
     members: [
-      [1, 'void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, long contentLength)'],
+      [
+        1,
+        'void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, long contentLength)',
+      ],
     ],
   },
   'android.webkit.GeolocationPermissions': {
@@ -603,9 +666,18 @@ export const ANDROID = {
     since: 21,
     modifiers: ['abstract'],
     members: [
-      [21, 'public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE"'],
-      [21, 'public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE"'],
-      [21, 'public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID"'],
+      [
+        21,
+        'public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE"',
+      ],
+      [
+        21,
+        'public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE"',
+      ],
+      [
+        21,
+        'public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID"',
+      ],
       [21, 'public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX"'],
       [21, 'public abstract android.net.Uri getOrigin()'],
       [21, 'public abstract String[] getResources()'],
@@ -642,14 +714,26 @@ export const ANDROID = {
       [7, 'public android.graphics.Bitmap getDefaultVideoPoster()'],
       [1, 'public WebChromeClient()'],
       [1, 'public void onProgressChanged(android.webkit.WebView view, int newProgress)'],
-      [7, 'public void onShowCustomView(android.view.View view, android.webkit.WebChromeClient.CustomViewCallback callback)'],
+      [
+        7,
+        'public void onShowCustomView(android.view.View view, android.webkit.WebChromeClient.CustomViewCallback callback)',
+      ],
       [7, 'public void onHideCustomView()'],
-      [1, 'public boolean onCreateWindow(android.webkit.WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg)'],
+      [
+        1,
+        'public boolean onCreateWindow(android.webkit.WebView view, boolean isDialog, boolean isUserGesture, android.os.Message resultMsg)',
+      ],
       [8, 'public boolean onConsoleMessage(android.webkit.ConsoleMessage consoleMessage)'],
       [21, 'public void onPermissionRequest(android.webkit.PermissionRequest request)'],
-      [5, 'public void onGeolocationPermissionsShowPrompt(String origin, android.webkit.GeolocationPermissions.Callback callback)'],
+      [
+        5,
+        'public void onGeolocationPermissionsShowPrompt(String origin, android.webkit.GeolocationPermissions.Callback callback)',
+      ],
       [5, 'public void onGeolocationPermissionsHidePrompt()'],
-      [21, 'public boolean onShowFileChooser(android.webkit.WebView webView, android.webkit.ValueCallback<android.net.Uri[]> filePathCallback, android.webkit.WebChromeClient.FileChooserParams fileChooserParams)'],
+      [
+        21,
+        'public boolean onShowFileChooser(android.webkit.WebView webView, android.webkit.ValueCallback<android.net.Uri[]> filePathCallback, android.webkit.WebChromeClient.FileChooserParams fileChooserParams)',
+      ],
     ],
   },
   'android.webkit.WebChromeClient$CustomViewCallback': {
@@ -668,7 +752,10 @@ export const ANDROID = {
       [21, 'public abstract int getMode()'],
       [21, 'public abstract String[] getAcceptTypes()'],
       [21, 'public abstract boolean isCaptureEnabled()'],
-      [21, 'public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data)'],
+      [
+        21,
+        'public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data)',
+      ],
     ],
   },
   'android.webkit.WebResourceRequest': {
@@ -771,8 +858,14 @@ export const ANDROID = {
       [1, 'public void loadUrl(String url)'],
       [8, 'public void loadUrl(String url, java.util.Map<String, String> additionalHttpHeaders)'],
       [5, 'public void postUrl(String url, byte[] postData)'],
-      [1, 'public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl)'],
-      [19, 'public void evaluateJavascript(String script, android.webkit.ValueCallback<String> resultCallback)'],
+      [
+        1,
+        'public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl)',
+      ],
+      [
+        19,
+        'public void evaluateJavascript(String script, android.webkit.ValueCallback<String> resultCallback)',
+      ],
       [1, 'public boolean canGoBack()'],
       [1, 'public boolean canGoForward()'],
       [1, 'public void goBack()'],
@@ -800,15 +893,39 @@ export const ANDROID = {
     members: [
       [1, 'public WebViewClient()'],
       [1, 'public boolean shouldOverrideUrlLoading(android.webkit.WebView view, String url)'],
-      [24, 'public boolean shouldOverrideUrlLoading(android.webkit.WebView view, android.webkit.WebResourceRequest request)'],
-      [1, 'public void onPageStarted(android.webkit.WebView view, String url, android.graphics.Bitmap favicon)'],
+      [
+        24,
+        'public boolean shouldOverrideUrlLoading(android.webkit.WebView view, android.webkit.WebResourceRequest request)',
+      ],
+      [
+        1,
+        'public void onPageStarted(android.webkit.WebView view, String url, android.graphics.Bitmap favicon)',
+      ],
       [1, 'public void onPageFinished(android.webkit.WebView view, String url)'],
-      [1, 'public void doUpdateVisitedHistory(android.webkit.WebView view, String url, boolean isReload)'],
-      [1, 'public void onReceivedError(android.webkit.WebView view, int errorCode, String description, String failingUrl)'],
-      [23, 'public void onReceivedHttpError(android.webkit.WebView view, android.webkit.WebResourceRequest request, android.webkit.WebResourceResponse errorResponse)'],
-      [8, 'public void onReceivedSslError(android.webkit.WebView view, android.webkit.SslErrorHandler handler, android.net.http.SslError error)'],
-      [1, 'public void onReceivedHttpAuthRequest(android.webkit.WebView view, android.webkit.HttpAuthHandler handler, String host, String realm)'],
-      [26, 'public boolean onRenderProcessGone(android.webkit.WebView view, android.webkit.RenderProcessGoneDetail detail)'],
+      [
+        1,
+        'public void doUpdateVisitedHistory(android.webkit.WebView view, String url, boolean isReload)',
+      ],
+      [
+        1,
+        'public void onReceivedError(android.webkit.WebView view, int errorCode, String description, String failingUrl)',
+      ],
+      [
+        23,
+        'public void onReceivedHttpError(android.webkit.WebView view, android.webkit.WebResourceRequest request, android.webkit.WebResourceResponse errorResponse)',
+      ],
+      [
+        8,
+        'public void onReceivedSslError(android.webkit.WebView view, android.webkit.SslErrorHandler handler, android.net.http.SslError error)',
+      ],
+      [
+        1,
+        'public void onReceivedHttpAuthRequest(android.webkit.WebView view, android.webkit.HttpAuthHandler handler, String host, String realm)',
+      ],
+      [
+        26,
+        'public boolean onRenderProcessGone(android.webkit.WebView view, android.webkit.RenderProcessGoneDetail detail)',
+      ],
       [1, 'public static final int ERROR_UNKNOWN = -1'],
     ],
   },
@@ -836,7 +953,10 @@ export const ANDROID = {
     members: [
       [1, 'public static final int LENGTH_LONG = 1'],
       [1, 'public static final int LENGTH_SHORT = 0'],
-      [1, 'public static android.widget.Toast makeText(android.content.Context context, CharSequence text, int duration)'],
+      [
+        1,
+        'public static android.widget.Toast makeText(android.content.Context context, CharSequence text, int duration)',
+      ],
       [1, 'public void show()'],
     ],
   },

@@ -7,8 +7,14 @@ const WEBKIT = api('webkit/webkit/api/1.17.0-rc01.txt');
 const CORE = api('core/core/api/current.txt');
 
 export const ANDROIDX = {
-  'androidx.annotation.NonNull': { ref: api('annotation/annotation/api/current.txt'), kind: '@interface' },
-  'androidx.annotation.Nullable': { ref: api('annotation/annotation/api/current.txt'), kind: '@interface' },
+  'androidx.annotation.NonNull': {
+    ref: api('annotation/annotation/api/current.txt'),
+    kind: '@interface',
+  },
+  'androidx.annotation.Nullable': {
+    ref: api('annotation/annotation/api/current.txt'),
+    kind: '@interface',
+  },
   'androidx.annotation.RequiresApi': {
     ref: api('annotation/annotation/api/current.txt'),
     kind: '@interface',
@@ -50,13 +56,21 @@ export const ANDROIDX = {
   },
   'androidx.core.content.ContextCompat': {
     ref: CORE,
-    members: [[0, 'public static int checkSelfPermission(android.content.Context context, String permission)']],
+    members: [
+      [
+        0,
+        'public static int checkSelfPermission(android.content.Context context, String permission)',
+      ],
+    ],
   },
   'androidx.core.content.FileProvider': {
     ref: CORE,
     members: [
       [0, 'public FileProvider()'],
-      [0, 'public static android.net.Uri getUriForFile(android.content.Context context, String authority, java.io.File file)'],
+      [
+        0,
+        'public static android.net.Uri getUriForFile(android.content.Context context, String authority, java.io.File file)',
+      ],
     ],
   },
   'androidx.core.util.Pair': {
@@ -84,23 +98,41 @@ export const ANDROIDX = {
       [0, 'public static final int FORCE_DARK_OFF = 0'],
       [0, 'public static final int FORCE_DARK_ON = 2'],
       [0, 'public static final int DARK_STRATEGY_PREFER_WEB_THEME_OVER_USER_AGENT_DARKENING = 2'],
-      [0, 'public static void setForceDark(android.webkit.WebSettings settings, int forceDarkMode)'],
-      [0, 'public static void setForceDarkStrategy(android.webkit.WebSettings settings, int forceDarkBehavior)'],
-      [0, 'public static void setPaymentRequestEnabled(android.webkit.WebSettings settings, boolean enabled)'],
+      [
+        0,
+        'public static void setForceDark(android.webkit.WebSettings settings, int forceDarkMode)',
+      ],
+      [
+        0,
+        'public static void setForceDarkStrategy(android.webkit.WebSettings settings, int forceDarkBehavior)',
+      ],
+      [
+        0,
+        'public static void setPaymentRequestEnabled(android.webkit.WebSettings settings, boolean enabled)',
+      ],
     ],
   },
   'androidx.webkit.WebViewCompat': {
     ref: WEBKIT,
     members: [
-      [0, 'public static void addWebMessageListener(android.webkit.WebView webView, String jsObjectName, java.util.Set<String> allowedOriginRules, androidx.webkit.WebViewCompat.WebMessageListener listener)'],
-      [0, 'public static void startUpWebView(android.content.Context context, androidx.webkit.WebViewStartUpConfig config, androidx.webkit.WebViewOutcomeReceiver<androidx.webkit.WebViewStartUpResult, androidx.webkit.WebViewStartupException> callback)'],
+      [
+        0,
+        'public static void addWebMessageListener(android.webkit.WebView webView, String jsObjectName, java.util.Set<String> allowedOriginRules, androidx.webkit.WebViewCompat.WebMessageListener listener)',
+      ],
+      [
+        0,
+        'public static void startUpWebView(android.content.Context context, androidx.webkit.WebViewStartUpConfig config, androidx.webkit.WebViewOutcomeReceiver<androidx.webkit.WebViewStartUpResult, androidx.webkit.WebViewStartupException> callback)',
+      ],
     ],
   },
   'androidx.webkit.WebViewCompat$WebMessageListener': {
     ref: WEBKIT,
     kind: 'interface',
     members: [
-      [0, 'void onPostMessage(android.webkit.WebView view, androidx.webkit.WebMessageCompat message, android.net.Uri sourceOrigin, boolean isMainFrame, androidx.webkit.JavaScriptReplyProxy replyProxy)'],
+      [
+        0,
+        'void onPostMessage(android.webkit.WebView view, androidx.webkit.WebMessageCompat message, android.net.Uri sourceOrigin, boolean isMainFrame, androidx.webkit.JavaScriptReplyProxy replyProxy)',
+      ],
     ],
   },
   'androidx.webkit.WebViewFeature': {
@@ -118,7 +150,7 @@ export const ANDROIDX = {
     kind: 'interface',
     params: 'T, E extends java.lang.Throwable',
     members: [
-      [0, "default void onError(E error)"],
+      [0, 'default void onError(E error)'],
       [0, 'void onResult(T result)'],
     ],
   },

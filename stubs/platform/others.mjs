@@ -17,7 +17,10 @@ export const OTHERS = {
     members: [
       [1, 'public JSONObject()'],
       [1, 'public JSONObject(String json) throws org.json.JSONException'],
-      [1, 'public org.json.JSONObject put(String name, Object value) throws org.json.JSONException'],
+      [
+        1,
+        'public org.json.JSONObject put(String name, Object value) throws org.json.JSONException',
+      ],
       [1, 'public String getString(String name) throws org.json.JSONException'],
       [1, 'public String toString()'],
     ],
@@ -27,7 +30,10 @@ export const OTHERS = {
   'com.facebook.soloader.SoLoader': {
     ref: 'facebook/SoLoader java/com/facebook/soloader/SoLoader.java',
     members: [
-      [0, 'public static void init(android.content.Context context, com.facebook.soloader.ExternalSoMapping externalSoMapping) throws java.io.IOException'],
+      [
+        0,
+        'public static void init(android.content.Context context, com.facebook.soloader.ExternalSoMapping externalSoMapping) throws java.io.IOException',
+      ],
     ],
   },
   'com.facebook.soloader.ExternalSoMapping': {
@@ -57,7 +63,10 @@ export const OTHERS = {
   },
   // JSR 305 (com.google.code.findbugs:jsr305), which React Native's codegen output imports.
   'javax.annotation.Nonnull': { ref: 'JSR 305 javax/annotation/Nonnull.java', kind: '@interface' },
-  'javax.annotation.Nullable': { ref: 'JSR 305 javax/annotation/Nullable.java', kind: '@interface' },
+  'javax.annotation.Nullable': {
+    ref: 'JSR 305 javax/annotation/Nullable.java',
+    kind: '@interface',
+  },
   // An object of React Native's that its dump leaves out (internal), imported by the generated
   // entry point: ReactAndroid/src/main/java/com/facebook/react/common/annotations/internal/
   // LegacyArchitectureLogger.kt:23.
