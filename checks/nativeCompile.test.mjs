@@ -4,11 +4,14 @@
 // the same app prebuilt as a fork with another app id and name. Then Android's API level check
 // on all of it: nothing newer than minSdk without a version check.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
+import { KOTLIN_STUBBED } from '../stubs/stubSet.mjs';
 import { unguardedUses } from './apiLevels.mjs';
 import { FORK, prebuildFork } from './forkProject.mjs';
 import {
@@ -32,6 +35,10 @@ const shown = (path, project, generatedIn) =>
   path.startsWith(generatedIn)
     ? `(generated) ${relative(generatedIn, path)}`
     : relative(project, path);
+
+/** A member as name, descriptor and whether static, the parts that a caller's bytecode names. */
+const memberKey = (name, descriptor, modifiers) =>
+  `${modifiers.includes('static') ? 'static ' : ''}${name}:${descriptor}`;
 
 describe('the native sources that ship, compiled whole', () => {
   let dir;
@@ -95,6 +102,33 @@ describe('the native sources that ship, compiled whole', () => {
   it(`uses nothing newer than API ${MIN_SDK} without a version check, in the library and both apps`, () => {
     assert.equal(classDirs.length, 3, 'a compile above failed');
     assert.deepEqual(unguardedUses({ classDirs, stubClasses: stubs, minSdk: MIN_SDK }), []);
+  });
+
+  it("has React Native's Kotlin stubs with the dump's members, no more and no fewer", () => {
+    const dump = parseDump(readFileSync(join(root, API_DUMP), 'utf8'));
+    for (const name of KOTLIN_STUBBED) {
+      const listed = dump
+        .get(name)
+        .members.filter((m) => !m.modifiers.includes('synthetic') && !m.name.includes('$'))
+        .map((m) =>
+          memberKey(
+            m.name,
+            m.kind === 'field' ? m.type : `(${m.params.join('')})${m.returns}`,
+            m.modifiers,
+          ),
+        );
+      const output = execFileSync('javap', ['-p', '-s', join(stubs, `${name}.class`)], {
+        encoding: 'utf8',
+      });
+      const compiledMembers = [
+        ...output.matchAll(/^  (public [^\n]*?)([\w$<>]+)(?:\([^\n]*\))?;\n\s+descriptor: (\S+)/gm),
+      ]
+        .filter(([, , member]) => !member.includes('$'))
+        .map(([, modifiers, member, descriptor]) =>
+          memberKey(member, descriptor, modifiers.split(' ')),
+        );
+      assert.deepEqual(compiledMembers.sort(), listed.sort(), name);
+    }
   });
 
   describe('the API level check', () => {

@@ -21,6 +21,9 @@ const KOTLIN_CLASSES = new Map([
   ['com/facebook/react/defaults/DefaultNewArchitectureEntryPoint', {}],
 ]);
 
+/** React Native's classes that have a Kotlin stub instead of one from the dump. */
+export const KOTLIN_STUBBED = [...KOTLIN_CLASSES.keys()];
+
 /** The stubs' sources: Java by path, and the paths of the Kotlin ones. */
 export function stubSources() {
   const hand = new Map(

@@ -465,7 +465,7 @@ export const ANDROID = {
     ref: ref('android/view/View'),
     since: 1,
     members: [
-      [11, 'public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100'],
+      [16, 'public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100'],
       [16, 'public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200'],
       [16, 'public static final int SYSTEM_UI_FLAG_LAYOUT_FULLSCREEN = 0x00000400'],
       [14, 'public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 0x00000002'],
