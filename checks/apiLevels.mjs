@@ -4,40 +4,8 @@
 // `if (SDK_INT >= N)` (or `> N - 1`) and the end of its block, or after an early
 // `if (SDK_INT < N) return`. Any other form of check (a helper, a stored level) is not seen,
 // and the use fails: the check errs towards a failure, never towards a pass.
-import { spawnSync } from 'node:child_process';
-
+import { classesOf, javap } from './javap.mjs';
 import { filesUnder } from './nativeCompile.mjs';
-
-function javap(args) {
-  const result = spawnSync('javap', args, { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
-  if (result.error) throw result.error;
-  if (result.status !== 0) throw new Error(`javap failed:\n${result.stderr}`);
-  return result.stdout;
-}
-
-/** Each class in javap's output: its name, superclass and interfaces, and its members' text. */
-function classesOf(output) {
-  const classes = new Map();
-  for (const block of output.split(/^(?=Classfile |Compiled from )/m)) {
-    const header =
-      /^(?:[\w ]*? )?(?:class|interface|enum) ([\w.$]+)(?:<[^\n{]*?>)?(?: extends ([\w.$]+)(?:<[^\n{]*?>)?)?(?: implements ([^\n{]+))?\s*\{?$/m.exec(
-        block,
-      );
-    if (!header) continue;
-    const name = header[1].replaceAll('.', '/');
-    const interfaces = (header[3] ?? '')
-      .split(',')
-      .map((s) => s.trim().replace(/<.*$/, '').replaceAll('.', '/'))
-      .filter(Boolean);
-    classes.set(name, {
-      name,
-      superName: header[2]?.replace(/<.*$/, '').replaceAll('.', '/'),
-      interfaces,
-      text: block,
-    });
-  }
-  return classes;
-}
 
 /** The members (`name:descriptor`) of each stub class that are newer than `minSdk`, with their level. */
 export function newerMembers(stubClasses, minSdk) {
@@ -45,14 +13,10 @@ export function newerMembers(stubClasses, minSdk) {
   const classes = classesOf(javap(['-v', '-p', ...classFiles]));
   const members = new Map();
   for (const info of classes.values()) {
-    // Each member: its declaration line, then its descriptor and its annotations.
-    for (const member of info.text.split(/\n(?=  \S)/)) {
-      const descriptor = /^\s+descriptor: (\S+)/m.exec(member)?.[1];
-      const name = /([\w$<>]+)(?:\(|;)/.exec(member.split('\n')[0].replace(/^\s+/, ''))?.[1];
-      const since = /stubs\.Since\(\s*value=(\d+)/.exec(member)?.[1];
-      if (descriptor && name && since && Number(since) > minSdk) {
-        members.set(`${info.name}.${name}:${descriptor}`, Number(since));
-      }
+    for (const member of info.members) {
+      const since = /stubs\.Since\(\s*value=(\d+)/.exec(member.text)?.[1];
+      if (since && Number(since) > minSdk)
+        members.set(`${info.name}.${member.name}:${member.descriptor}`, Number(since));
     }
   }
   return { members, classes };
@@ -109,8 +73,7 @@ export function unguardedUses({ classDirs, stubClasses, minSdk }) {
   };
   const found = [];
   for (const info of compiled.values()) {
-    for (const method of info.text.split(/\n(?=  \S)/)) {
-      const signature = method.split('\n')[0].trim();
+    for (const { declaration: signature, text: method } of info.members) {
       const code = [...method.matchAll(/^\s+(\d+): (\w+)(.*)$/gm)].map((m) => ({
         offset: Number(m[1]),
         op: m[2],
@@ -134,15 +97,7 @@ export function unguardedUses({ classDirs, stubClasses, minSdk }) {
   return found;
 }
 
-/** Whether javap -c -s's text of a compiled class declares `name:descriptor` itself. */
+/** Whether a compiled class declares `name:descriptor` itself. */
 function declares(info, rest) {
-  const colon = rest.indexOf(':');
-  const [name, descriptor] = [rest.slice(0, colon), rest.slice(colon + 1)];
-  return info.text.split(/\n(?=  \S)/).some((member) => {
-    const [declaration, second = ''] = member.split('\n');
-    const declared = declaration.includes('(')
-      ? /([\w$]+)\(/.exec(declaration)?.[1]
-      : /([\w$]+);\s*$/.exec(declaration)?.[1];
-    return declared === name && second.trim() === `descriptor: ${descriptor}`;
-  });
+  return info.members.some((member) => `${member.name}:${member.descriptor}` === rest);
 }
