@@ -382,6 +382,14 @@ export const ANDROID = {
     since: 1,
     members: [[1, 'public static boolean isEmpty(CharSequence str)']],
   },
+  // What loading the engine throws on a device without a web view provider (WebViewFactory's
+  // MissingWebViewPackageException extends it): the early start's scenario throws it.
+  'android.util.AndroidRuntimeException': {
+    ref: ref('android/util/AndroidRuntimeException'),
+    since: 1,
+    extends: 'java.lang.RuntimeException',
+    members: [[1, 'public AndroidRuntimeException(String name)']],
+  },
   'android.util.Log': {
     ref: ref('android/util/Log'),
     since: 1,

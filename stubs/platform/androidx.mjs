@@ -157,6 +157,11 @@ export const ANDROIDX = {
   'androidx.webkit.WebViewStartUpConfig': {
     ref: WEBKIT,
     modifiers: ['final'],
+    members: [
+      [0, 'public java.util.concurrent.Executor getBackgroundExecutor()'],
+      [0, 'public java.util.Set<String> getProfilesToLoadDuringStartup()'],
+      [0, 'public boolean shouldRunUiThreadStartUpTasks()'],
+    ],
   },
   'androidx.webkit.WebViewStartUpConfig$Builder': {
     ref: WEBKIT,
@@ -164,9 +169,30 @@ export const ANDROIDX = {
     members: [
       [0, 'public Builder(java.util.concurrent.Executor executor)'],
       [0, 'public androidx.webkit.WebViewStartUpConfig build()'],
+      [
+        0,
+        'public androidx.webkit.WebViewStartUpConfig.Builder setProfilesToLoadDuringStartup(java.util.Set<String> profiles)',
+      ],
+      [
+        0,
+        'public androidx.webkit.WebViewStartUpConfig.Builder setShouldRunUiThreadStartUpTasks(boolean shouldRun)',
+      ],
     ],
   },
-  'androidx.webkit.WebViewStartUpResult': { ref: WEBKIT, kind: 'interface' },
+  'androidx.webkit.WebViewStartUpResult': {
+    ref: WEBKIT,
+    kind: 'interface',
+    members: [
+      [0, 'Long getMaxTimePerTaskInUiThreadMillis()'],
+      [
+        0,
+        'java.util.List<androidx.webkit.StartUpLocation> getNonUiThreadBlockingStartUpLocations()',
+      ],
+      [0, 'Long getTotalTimeInUiThreadMillis()'],
+      [0, 'java.util.List<androidx.webkit.StartUpLocation> getUiThreadBlockingStartUpLocations()'],
+    ],
+  },
+  'androidx.webkit.StartUpLocation': { ref: WEBKIT, modifiers: ['final'] },
   'androidx.webkit.WebViewStartupException': {
     ref: WEBKIT,
     extends: 'java.lang.Exception',
