@@ -22,10 +22,6 @@ export const ANDROID = {
         1,
         'public static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION"',
       ],
-      [
-        1,
-        'public static final String ACCESS_COARSE_LOCATION = "android.permission.ACCESS_COARSE_LOCATION"',
-      ],
     ],
   },
   'android.Manifest': { ref: ref('android/Manifest'), since: 1, modifiers: ['final'] },
@@ -50,7 +46,7 @@ export const ANDROID = {
     members: [
       [23, 'public boolean shouldShowRequestPermissionRationale(String permission)'],
       [1, 'public static final int RESULT_OK = -1'],
-      [1, 'public static final int RESULT_CANCELED = 0'],
+
       [1, 'public Activity()'],
       [1, 'protected void onCreate(android.os.Bundle savedInstanceState)'],
       [1, 'public <T extends android.view.View> T findViewById(int id)'],
@@ -59,8 +55,6 @@ export const ANDROID = {
       [1, 'public void startActivityForResult(android.content.Intent intent, int requestCode)'],
       [1, 'public void setRequestedOrientation(int requestedOrientation)'],
       [1, 'public int getRequestedOrientation()'],
-      [1, 'public void onBackPressed()'],
-      [1, 'public void runOnUiThread(Runnable action)'],
     ],
   },
   'android.app.Application': {
@@ -134,7 +128,6 @@ export const ANDROID = {
       [1, 'public abstract Object getSystemService(String name)'],
       [1, 'public abstract android.content.pm.PackageManager getPackageManager()'],
       [1, 'public abstract android.content.res.Resources getResources()'],
-      [1, 'public abstract void startActivity(android.content.Intent intent)'],
     ],
   },
   'android.content.ContextWrapper': {
@@ -152,7 +145,6 @@ export const ANDROID = {
       [1, 'public Object getSystemService(String name)'],
       [1, 'public android.content.pm.PackageManager getPackageManager()'],
       [1, 'public android.content.res.Resources getResources()'],
-      [1, 'public void startActivity(android.content.Intent intent)'],
     ],
   },
   'android.content.Intent': {
@@ -164,7 +156,7 @@ export const ANDROID = {
       [1, 'public Intent(String action, android.net.Uri uri)'],
       [1, 'public static final String ACTION_CHOOSER = "android.intent.action.CHOOSER"'],
       [1, 'public static final String ACTION_GET_CONTENT = "android.intent.action.GET_CONTENT"'],
-      [1, 'public static final String ACTION_VIEW = "android.intent.action.VIEW"'],
+
       [1, 'public static final String CATEGORY_OPENABLE = "android.intent.category.OPENABLE"'],
       [1, 'public static final String EXTRA_INTENT = "android.intent.extra.INTENT"'],
       [
@@ -176,8 +168,7 @@ export const ANDROID = {
         18,
         'public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE"',
       ],
-      [1, 'public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001'],
-      [1, 'public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002'],
+
       [1, 'public android.content.Intent addCategory(String category)'],
       [1, 'public android.content.Intent setType(String type)'],
       [1, 'public android.content.Intent addFlags(int flags)'],
@@ -225,8 +216,6 @@ export const ANDROID = {
       ],
       [1, 'public static final int PERMISSION_GRANTED = 0'],
       [1, 'public static final int PERMISSION_DENIED = -1'],
-      [1, 'public static final String FEATURE_CAMERA = "android.hardware.camera"'],
-      [1, 'public abstract boolean hasSystemFeature(String name)'],
     ],
   },
   'android.content.pm.PackageManager$NameNotFoundException': {
@@ -272,7 +261,6 @@ export const ANDROID = {
     members: [
       [1, 'public static final int BLACK = 0xFF000000'],
       [1, 'public static final int TRANSPARENT = 0'],
-      [1, 'public static int parseColor(String colorString)'],
     ],
   },
   'android.graphics.Rect': {
@@ -294,11 +282,6 @@ export const ANDROID = {
     members: [
       [1, 'public static String decode(String s)'],
       [1, 'public static android.net.Uri parse(String uriString)'],
-      [1, 'public static android.net.Uri fromFile(java.io.File file)'],
-      [1, 'public abstract String getScheme()'],
-      [1, 'public abstract String getPath()'],
-      [1, 'public abstract String getHost()'],
-      [1, 'public abstract String getLastPathSegment()'],
     ],
   },
   'android.net.http.SslError': {
@@ -327,11 +310,8 @@ export const ANDROID = {
     ref: ref('android/os/Build.VERSION_CODES'),
     since: 4,
     members: [
-      [21, 'public static final int LOLLIPOP = 21'],
-      [23, 'public static final int M = 23'],
-      [24, 'public static final int N = 24'],
       [26, 'public static final int O = 26'],
-      [27, 'public static final int O_MR1 = 27'],
+
       [28, 'public static final int P = 28'],
       [29, 'public static final int Q = 29'],
       [30, 'public static final int R = 30'],
@@ -348,7 +328,6 @@ export const ANDROID = {
   'android.os.Environment': {
     ref: ref('android/os/Environment'),
     since: 1,
-    members: [[1, 'public static final String DIRECTORY_DOWNLOADS = "Download"']],
   },
   'android.os.Message': {
     ref: ref('android/os/Message'),
@@ -365,7 +344,6 @@ export const ANDROID = {
     ref: ref('android/os/SystemClock'),
     since: 1,
     modifiers: ['final'],
-    members: [[1, 'public static long uptimeMillis()']],
   },
   'android.provider.MediaStore': {
     ref: ref('android/provider/MediaStore'),
@@ -571,9 +549,8 @@ export const ANDROID = {
     modifiers: ['abstract'],
     members: [
       [1, 'public void setFlags(int flags, int mask)'],
-      [1, 'public void addFlags(int flags)'],
+
       [1, 'public void clearFlags(int flags)'],
-      [1, 'public abstract android.view.View getDecorView()'],
     ],
   },
   'android.view.Window$Callback': {
@@ -592,8 +569,7 @@ export const ANDROID = {
     extends: 'android.view.ViewGroup.LayoutParams',
     members: [
       [1, 'public static final int FLAG_LAYOUT_NO_LIMITS = 0x00000200'],
-      [1, 'public static final int FLAG_FULLSCREEN = 0x00000400'],
-      [1, 'public static final int FLAG_FORCE_NOT_FULLSCREEN = 0x00000800'],
+
       [1, 'public LayoutParams()'],
     ],
   },
@@ -609,7 +585,7 @@ export const ANDROID = {
     modifiers: ['abstract'],
     members: [
       [1, 'public static android.webkit.CookieManager getInstance()'],
-      [1, 'public abstract void setAcceptCookie(boolean accept)'],
+
       [
         21,
         'public abstract void setAcceptThirdPartyCookies(android.webkit.WebView webview, boolean accept)',
@@ -623,12 +599,6 @@ export const ANDROID = {
     ref: ref('android/webkit/DownloadListener'),
     since: 1,
     kind: 'interface',
-    members: [
-      [
-        1,
-        'void onDownloadStart(String url, String userAgent, String contentDisposition, String mimetype, long contentLength)',
-      ],
-    ],
   },
   'android.webkit.GeolocationPermissions': {
     ref: ref('android/webkit/GeolocationPermissions'),
@@ -666,7 +636,6 @@ export const ANDROID = {
       [1, 'public static android.webkit.MimeTypeMap getSingleton()'],
       [1, 'public String getMimeTypeFromExtension(String extension)'],
       [1, 'public String getExtensionFromMimeType(String mimeType)'],
-      [1, 'public static String getFileExtensionFromUrl(String url)'],
     ],
   },
   'android.webkit.PermissionRequest': {
@@ -687,7 +656,7 @@ export const ANDROID = {
         'public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID"',
       ],
       [21, 'public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX"'],
-      [21, 'public abstract android.net.Uri getOrigin()'],
+
       [21, 'public abstract String[] getResources()'],
       [21, 'public abstract void grant(String[] resources)'],
       [21, 'public abstract void deny()'],
@@ -755,7 +724,6 @@ export const ANDROID = {
     since: 21,
     modifiers: ['abstract'],
     members: [
-      [21, 'public static final int MODE_OPEN = 0'],
       [21, 'public static final int MODE_OPEN_MULTIPLE = 1'],
       [21, 'public abstract int getMode()'],
       [21, 'public abstract String[] getAcceptTypes()'],
@@ -773,7 +741,6 @@ export const ANDROID = {
     members: [
       [21, 'android.net.Uri getUrl()'],
       [21, 'boolean isForMainFrame()'],
-      [24, 'boolean isRedirect()'],
     ],
   },
   'android.webkit.WebResourceResponse': {
@@ -884,15 +851,13 @@ export const ANDROID = {
       [1, 'public void clearFormData()'],
       [1, 'public void clearHistory()'],
       [1, 'public void destroy()'],
-      [1, 'public void onPause()'],
-      [1, 'public void onResume()'],
+
       [1, 'public void addJavascriptInterface(Object object, String name)'],
-      [11, 'public void removeJavascriptInterface(String name)'],
+
       [1, 'public void setWebViewClient(android.webkit.WebViewClient client)'],
-      [26, 'public android.webkit.WebViewClient getWebViewClient()'],
+
       [1, 'public void setWebChromeClient(android.webkit.WebChromeClient client)'],
       [26, 'public android.webkit.WebChromeClient getWebChromeClient()'],
-      [1, 'public void setDownloadListener(android.webkit.DownloadListener listener)'],
     ],
   },
   'android.webkit.WebViewClient': {
@@ -934,7 +899,6 @@ export const ANDROID = {
         26,
         'public boolean onRenderProcessGone(android.webkit.WebView view, android.webkit.RenderProcessGoneDetail detail)',
       ],
-      [1, 'public static final int ERROR_UNKNOWN = -1'],
     ],
   },
   'android.widget.AbsoluteLayout': {
@@ -960,7 +924,7 @@ export const ANDROID = {
     since: 1,
     members: [
       [1, 'public static final int LENGTH_LONG = 1'],
-      [1, 'public static final int LENGTH_SHORT = 0'],
+
       [
         1,
         'public static android.widget.Toast makeText(android.content.Context context, CharSequence text, int duration)',

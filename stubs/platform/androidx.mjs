@@ -18,10 +18,7 @@ export const ANDROIDX = {
   'androidx.annotation.RequiresApi': {
     ref: api('annotation/annotation/api/current.txt'),
     kind: '@interface',
-    members: [
-      [0, 'int value() default 1'],
-      [0, 'int api() default 1'],
-    ],
+    members: [[0, 'int value() default 1']],
   },
   'androidx.appcompat.app.AppCompatActivity': {
     ref: api('appcompat/appcompat/api/current.txt'),
@@ -47,11 +44,9 @@ export const ANDROIDX = {
     ref: api('appcompat/appcompat/api/current.txt'),
     modifiers: ['abstract'],
     members: [
-      [0, 'public static final int MODE_NIGHT_NO = Integer.parseInt("0")'],
-      [0, 'public static final int MODE_NIGHT_YES = Integer.parseInt("0")'],
-      [0, 'public static final int MODE_NIGHT_FOLLOW_SYSTEM = Integer.parseInt("0")'],
+      [0, 'public static final int MODE_NIGHT_YES = 2'],
+
       [0, 'public static void setDefaultNightMode(int mode)'],
-      [0, 'public static int getDefaultNightMode()'],
     ],
   },
   'androidx.core.content.ContextCompat': {
