@@ -1,6 +1,6 @@
-// Every library source file that a patch changes still parses as Java or Kotlin. Nothing here
-// compiles Android code, so this is what catches a patch that breaks a file's syntax before a
-// device build does. A patched resource is compiled and linked by aapt2 instead
+// Every library source file that a patch changes still parses as Java or Kotlin: the first
+// check of a patch's syntax, before the whole library compiles in check:native
+// (checks/nativeCompile.test.mjs). A patched resource is compiled and linked by aapt2 instead
 // (checks/resourceLinking.test.mjs).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
