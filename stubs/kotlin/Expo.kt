@@ -10,9 +10,11 @@ import com.facebook.react.ReactActivity
 import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.ReactHost
 import com.facebook.react.ReactPackage
+import com.facebook.react.common.build.ReactBuildConfig
 
 // expo/android/src/main/java/expo/modules/ExpoReactHostFactory.kt:26, getDefaultReactHost :97-106;
-// its JSRuntimeFactory and BindingsInstaller parameters are left out, as the app passes neither.
+// its JSRuntimeFactory and BindingsInstaller parameters are left out, as the app passes neither
+// and the dump lacks the one and the other's constructor.
 object ExpoReactHostFactory {
   fun getDefaultReactHost(
       context: Context,
@@ -20,7 +22,7 @@ object ExpoReactHostFactory {
       jsMainModulePath: String = ".expo/.virtual-metro-entry",
       jsBundleAssetPath: String = "index.android.bundle",
       jsBundleFilePath: String? = null,
-      useDevSupport: Boolean = false,
+      useDevSupport: Boolean = ReactBuildConfig.DEBUG,
   ): ReactHost = throw RuntimeException("Stub!")
 }
 
