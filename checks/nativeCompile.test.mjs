@@ -23,11 +23,10 @@ import {
 } from './nativeCompile.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
+const read = (path) => readFileSync(join(root, path), 'utf8');
 /** The app's minSdk: React Native's version catalog, which the template reads. */
 const MIN_SDK = Number(
-  /^minSdk = "(\d+)"/m.exec(
-    readFileSync(join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8'),
-  )[1],
+  /^minSdk = "(\d+)"/m.exec(read('node_modules/react-native/gradle/libs.versions.toml'))[1],
 );
 
 /** A compiled file's path from its project, or from the check's folder where generated. */
@@ -56,6 +55,18 @@ describe('the native sources that ship, compiled whole', () => {
   after(() => {
     rmSync(dir, { recursive: true, force: true });
     if (fork) rmSync(fork, { recursive: true, force: true });
+  });
+
+  it("compiles Kotlin with the compiler of React Native's Kotlin version, pinned and installed", () => {
+    const kotlin = /^kotlin = "([\d.]+)"/m.exec(
+      read('node_modules/react-native/gradle/libs.versions.toml'),
+    )[1];
+    assert.equal(JSON.parse(read('package.json')).devDependencies['kotlin-compiler'], kotlin);
+    assert.equal(JSON.parse(read('node_modules/kotlin-compiler/package.json')).version, kotlin);
+    assert.match(
+      read('node_modules/kotlin-compiler/build.txt'),
+      new RegExp(`^${kotlin.replaceAll('.', '\\.')}-`),
+    );
   });
 
   it('react-native-webview as patched, for the architecture the app builds, with its codegen output', (t) => {
