@@ -204,6 +204,8 @@ public class Build {
 }
 `,
   Nullable: `// androidx.annotation.Nullable: no behaviour.
+package androidx.annotation;
+
 public @interface Nullable {}
 `,
   PackageManager: `// android.content.pm.PackageManager: which intent actions an app visible to this one handles.

@@ -26,6 +26,7 @@ const MODULE_FILE = `${WEB_VIEW_SOURCES}/RNCWebViewModuleImpl.java`;
 /** The view's lifecycle methods, and a host that tells its listeners as ReactContext does. */
 function harness(view, module) {
   return `
+import androidx.annotation.Nullable;
 import java.lang.reflect.InvocationTargetException;
 import java.lang.reflect.Method;
 import java.util.ArrayList;

@@ -1,6 +1,8 @@
 // Every library source file that a patch changes still parses: Java and Kotlin with tree-sitter's
 // grammars, the module's TypeScript spec (which codegen, Metro and the type check read) with
-// TypeScript's own parser. A patched resource is compiled and linked by aapt2 instead
+// TypeScript's own parser. It is the first check of a patch's syntax, before the whole library
+// compiles in check:native (checks/nativeCompile.test.mjs). A patched resource is compiled and
+// linked by aapt2 instead
 // (checks/resourceLinking.test.mjs).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';

@@ -1,0 +1,28 @@
+// A fork of the app, prebuilt: a copy of the project's app config with another app id and name,
+// generated with the same `npm run prebuild:android` command into a folder of its own, so that
+// what the plugins write for another app id is checked as the app's own is.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** What a fork changes: an app id of another depth than the app's, and its own name. */
+export const FORK = { package: 'com.example.fork.staging', name: 'Fork Staging' };
+
+/** What prebuild reads of the project: its config, its plugins and the files the config names. */
+const PROJECT_FILES = ['package.json', 'plugins', 'assets'];
+
+/** Prebuilds the fork into a new folder under the system's temporary one; gives back its path. */
+export function prebuildFork() {
+  const dir = mkdtempSync(join(tmpdir(), 'quilvarent-fork-'));
+  for (const name of PROJECT_FILES) cpSync(join(root, name), join(dir, name), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  appJson.expo.name = FORK.name;
+  appJson.expo.android.package = FORK.package;
+  writeFileSync(join(dir, 'app.json'), JSON.stringify(appJson, null, 2));
+  execFileSync('npm', ['run', '--silent', 'prebuild:android'], { cwd: dir, stdio: 'pipe' });
+  return dir;
+}

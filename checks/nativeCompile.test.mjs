@@ -1,0 +1,221 @@
+// Every Java and Kotlin file that the app ships, compiled whole as the Android build compiles it
+// (nativeCompile.mjs): react-native-webview as patched, with its codegen output; the generated
+// app, its MainApplication.kt, MainActivity.kt and the early-start class as prebuild copies it;
+// the same app prebuilt as a fork with another app id and name. Then Android's API level check
+// on all of it: nothing newer than minSdk without a version check.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
+import { KOTLIN_STUBBED } from '../stubs/stubSet.mjs';
+import { unguardedUses } from './apiLevels.mjs';
+import { FORK, prebuildFork } from './forkProject.mjs';
+import {
+  appSources,
+  compileModule,
+  compileStubs,
+  librarySources,
+  newArchEnabled,
+} from './nativeCompile.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const read = (path) => readFileSync(join(root, path), 'utf8');
+/** The app's minSdk: React Native's version catalog, which the template reads. */
+const MIN_SDK = Number(
+  /^minSdk = "(\d+)"/m.exec(read('node_modules/react-native/gradle/libs.versions.toml'))[1],
+);
+
+/** A compiled file's path from its project, or from the check's folder where generated. */
+const shown = (path, project, generatedIn) =>
+  path.startsWith(generatedIn)
+    ? `(generated) ${relative(generatedIn, path)}`
+    : relative(project, path);
+
+/** A member as name, descriptor and whether static, the parts that a caller's bytecode names. */
+const memberKey = (name, descriptor, modifiers) =>
+  `${modifiers.includes('static') ? 'static ' : ''}${name}:${descriptor}`;
+
+describe('the native sources that ship, compiled whole', () => {
+  let dir;
+  let fork;
+  let stubs;
+  let library;
+  /** The classes compiled so far: the library's, then each app's. */
+  const classDirs = [];
+
+  before(() => {
+    dir = mkdtempSync(join(tmpdir(), 'quilvarent-native-compile-'));
+    stubs = compileStubs(dir);
+  });
+
+  after(() => {
+    rmSync(dir, { recursive: true, force: true });
+    if (fork) rmSync(fork, { recursive: true, force: true });
+  });
+
+  it("compiles Kotlin with the compiler of React Native's Kotlin version, pinned and installed", () => {
+    const kotlin = /^kotlin = "([\d.]+)"/m.exec(
+      read('node_modules/react-native/gradle/libs.versions.toml'),
+    )[1];
+    assert.equal(JSON.parse(read('package.json')).devDependencies['kotlin-compiler'], kotlin);
+    assert.equal(JSON.parse(read('node_modules/kotlin-compiler/package.json')).version, kotlin);
+    assert.match(
+      read('node_modules/kotlin-compiler/build.txt'),
+      new RegExp(`^${kotlin.replaceAll('.', '\\.')}-`),
+    );
+  });
+
+  it('react-native-webview as patched, for the architecture the app builds, with its codegen output', (t) => {
+    const sources = librarySources(dir, newArchEnabled(root));
+    library = compileModule({
+      what: 'react-native-webview',
+      ...sources,
+      classpath: [stubs],
+      out: join(dir, 'library'),
+    });
+    classDirs.push(library);
+    t.diagnostic(
+      `compiled: ${[...sources.kotlin, ...sources.java].map((path) => shown(path, root, dir)).join(', ')}`,
+    );
+  });
+
+  const apps = [
+    ['app', 'the app as generated', () => root],
+    [
+      'fork',
+      `a fork with the app id ${FORK.package} and the name "${FORK.name}"`,
+      () => (fork = prebuildFork()),
+    ],
+  ];
+  for (const [key, name, projectDir] of apps) {
+    it(`${name}: MainApplication, MainActivity, the early-start class and what Gradle generates`, (t) => {
+      assert.ok(library, 'react-native-webview did not compile');
+      const project = projectDir();
+      const out = join(dir, key);
+      const sources = appSources(out, project);
+      compileModule({
+        what: name,
+        ...sources,
+        classpath: [stubs, library],
+        out: join(out, 'classes'),
+      });
+      classDirs.push(join(out, 'classes'));
+      t.diagnostic(
+        `compiled: ${[...sources.kotlin, ...sources.java].map((path) => shown(path, project, out)).join(', ')}`,
+      );
+    });
+  }
+
+  it(`uses nothing newer than API ${MIN_SDK} without a version check, in the library and both apps`, () => {
+    assert.equal(classDirs.length, 3, 'a compile above failed');
+    assert.deepEqual(unguardedUses({ classDirs, stubClasses: stubs, minSdk: MIN_SDK }), []);
+  });
+
+  it("has React Native's Kotlin stubs with the dump's members, no more and no fewer", () => {
+    const dump = parseDump(readFileSync(join(root, API_DUMP), 'utf8'));
+    for (const name of KOTLIN_STUBBED) {
+      const listed = dump
+        .get(name)
+        .members.filter((m) => !m.modifiers.includes('synthetic') && !m.name.includes('$'))
+        .map((m) =>
+          memberKey(
+            m.name,
+            m.kind === 'field' ? m.type : `(${m.params.join('')})${m.returns}`,
+            m.modifiers,
+          ),
+        );
+      const output = execFileSync('javap', ['-p', '-s', join(stubs, `${name}.class`)], {
+        encoding: 'utf8',
+      });
+      const compiledMembers = [
+        ...output.matchAll(/^  (public [^\n]*?)([\w$<>]+)(?:\([^\n]*\))?;\n\s+descriptor: (\S+)/gm),
+      ]
+        .filter(([, , member]) => !member.includes('$'))
+        .map(([, modifiers, member, descriptor]) =>
+          memberKey(member, descriptor, modifiers.split(' ')),
+        );
+      assert.deepEqual(compiledMembers.sort(), listed.sort(), name);
+    }
+  });
+
+  describe('the API level check', () => {
+    // What javac makes of each form of check; `uses` is WebView.getWebChromeClient(), API 26.
+    const CASES = [
+      ['no check', 'return view.getWebChromeClient();', true],
+      [
+        'SDK_INT >= 26',
+        'if (Build.VERSION.SDK_INT >= 26) return view.getWebChromeClient(); return null;',
+        false,
+      ],
+      [
+        'SDK_INT >= O',
+        'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) return view.getWebChromeClient(); return null;',
+        false,
+      ],
+      [
+        'SDK_INT > P',
+        'if (Build.VERSION.SDK_INT > Build.VERSION_CODES.P) return view.getWebChromeClient(); return null;',
+        false,
+      ],
+      [
+        'SDK_INT > 25',
+        'if (Build.VERSION.SDK_INT > 25) return view.getWebChromeClient(); return null;',
+        false,
+      ],
+      [
+        'SDK_INT >= 25, one short',
+        'if (Build.VERSION.SDK_INT >= 25) return view.getWebChromeClient(); return null;',
+        true,
+      ],
+      [
+        'SDK_INT > 24, one short',
+        'if (Build.VERSION.SDK_INT > 24) return view.getWebChromeClient(); return null;',
+        true,
+      ],
+      [
+        'an early return below 26',
+        'if (Build.VERSION.SDK_INT < 26) return null; return view.getWebChromeClient();',
+        false,
+      ],
+      [
+        'an early return at 24 and below',
+        'if (Build.VERSION.SDK_INT <= 24) return null; return view.getWebChromeClient();',
+        true,
+      ],
+      [
+        'in the else of a check',
+        'if (Build.VERSION.SDK_INT >= 26) return null; else return view.getWebChromeClient();',
+        true,
+      ],
+      [
+        'after the checked block',
+        'if (Build.VERSION.SDK_INT >= 26) { view.reload(); } return view.getWebChromeClient();',
+        true,
+      ],
+    ];
+
+    it('finds a use without a sufficient check, and passes one behind a check', () => {
+      const out = join(dir, 'api-cases');
+      const java = CASES.map(([, body], index) => {
+        const path = join(dir, `Case${index}.java`);
+        writeFileSync(
+          path,
+          `import android.os.Build;\nimport android.webkit.*;\npublic class Case${index} {\n  static WebChromeClient use(WebView view) {\n    ${body}\n  }\n}\n`,
+        );
+        return path;
+      });
+      compileModule({ what: 'the API level cases', java, classpath: [stubs], out });
+      const found = unguardedUses({ classDirs: [out], stubClasses: stubs, minSdk: MIN_SDK });
+      CASES.forEach(([name, , flagged], index) => {
+        const uses = found.filter((line) => line.startsWith(`Case${index} `));
+        assert.equal(uses.length, flagged ? 1 : 0, `${name}: ${uses.join('; ') || 'not flagged'}`);
+        if (flagged)
+          assert.match(uses[0], /android\/webkit\/WebView\.getWebChromeClient.*added in API 26/);
+      });
+    });
+  });
+});

@@ -1,0 +1,46 @@
+// The one set of stubs that the native compile builds against: the hand stubs of Android's,
+// androidx's and other libraries' classes (platform/), Kotlin stubs of the classes that Kotlin
+// callers must see as Kotlin (kotlin/), and React Native's, generated from its API dump.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { constructorArgs, emitPlatform } from './emitPlatform.mjs';
+import { ANDROID } from './platform/android.mjs';
+import { ANDROIDX } from './platform/androidx.mjs';
+import { OTHERS } from './platform/others.mjs';
+import { reactNativeStubs } from './reactNativeApi.mjs';
+
+const KOTLIN_DIR = new URL('./kotlin', import.meta.url).pathname;
+
+/** Every hand-stubbed class, by Java name: Android's, androidx's and the others'. */
+export const HAND_STUBS = { ...ANDROID, ...ANDROIDX, ...OTHERS };
+
+/** The Kotlin stubs' classes, by JVM name (`a/b/C`), which the generated ones must not repeat. */
+const KOTLIN_CLASSES = new Map([
+  ['com/facebook/react/ReactApplication', { kind: 'interface' }],
+  ['com/facebook/react/defaults/DefaultNewArchitectureEntryPoint', {}],
+]);
+
+/** React Native's classes that have a Kotlin stub instead of one from the dump. */
+export const KOTLIN_STUBBED = [...KOTLIN_CLASSES.keys()];
+
+/** The stubs' sources: Java by path, and the paths of the Kotlin ones. */
+export function stubSources() {
+  const hand = new Map(
+    Object.entries(HAND_STUBS).map(([name, info]) => [name.replaceAll('.', '/'), info]),
+  );
+  const args = new Map(
+    Object.keys(HAND_STUBS).map((name) => [
+      name.replaceAll('.', '/'),
+      constructorArgs(HAND_STUBS, name),
+    ]),
+  );
+  const generated = reactNativeStubs(new Map([...hand, ...KOTLIN_CLASSES]), args);
+  for (const name of KOTLIN_CLASSES.keys()) delete generated[`${name}.java`];
+  return {
+    java: { ...emitPlatform(HAND_STUBS), ...generated },
+    kotlin: readdirSync(KOTLIN_DIR)
+      .map((name) => join(KOTLIN_DIR, name))
+      .sort(),
+  };
+}
