@@ -351,42 +351,46 @@ describe('the shipped Android bundle', () => {
     assert.ok(isSpinnerShown());
   });
 
-  it("starts without the web view's native part: says so, and opens the black window", async () => {
-    start({ webViewLinked: false });
-    assert.equal(
-      app.native.errors[0],
-      "Failed to register react-native-webview's Android implementation (RNCWebView): " +
+  // What the phone lacks, and the one message start-up prints for it.
+  const missing = [
+    {
+      lacking: "the web view's native part",
+      options: { webViewLinked: false },
+      message:
+        "Failed to register react-native-webview's Android implementation (RNCWebView): " +
         "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found. Verify " +
         'that a module by this name is registered in the native binary. The application may ' +
         'not function as expected.',
-    );
-    assert.equal(appFrame().props.backgroundColor, BLACK);
-    assert.equal(app.webViews.length, 0);
-    assert.equal(isSpinnerShown(), false);
-    await nextTurn();
-    assert.deepEqual(uncaught(), []);
-  });
-
-  it('starts on a phone without a web engine: says so once, opens the black window, and closes on back', async () => {
-    start({ webEngineLoads: false });
-    const engineMessages = app.native.errors.filter((error) => error.includes('web engine'));
-    assert.deepEqual(engineMessages, [
-      "Failed to register react-native-webview's Android implementation (RNCWebView): the web " +
-        'engine (Android System WebView) cannot be loaded: ' +
+    },
+    {
+      lacking: 'a web engine',
+      options: { webEngineLoads: false },
+      message:
+        "Failed to register react-native-webview's Android implementation (RNCWebView): the " +
+        'web engine (Android System WebView) cannot be loaded: ' +
         'android.webkit.WebViewFactory$MissingWebViewPackageException: Failed to load WebView ' +
         'provider: No WebView installed. The application may not function as expected.',
-    ]);
-    assert.equal(appFrame().props.backgroundColor, BLACK);
-    assert.equal(app.webViews.length, 0);
-    assert.equal(isSpinnerShown(), false);
-    app.pressBack();
-    await nextTurn();
-    assert.deepEqual(
-      app.native.calls.filter(([name]) => name.startsWith('DeviceEventManager')),
-      [['DeviceEventManager.invokeDefaultBackPressHandler']],
-    );
-    assert.deepEqual(uncaught(), []);
-  });
+    },
+  ];
+  for (const { lacking, options, message } of missing) {
+    it(`starts without ${lacking}: says so once, opens the black window, and closes on back`, async () => {
+      start(options);
+      assert.deepEqual(
+        app.native.errors.filter((error) => error.startsWith('Failed to register')),
+        [message],
+      );
+      assert.equal(appFrame().props.backgroundColor, BLACK);
+      assert.equal(app.webViews.length, 0);
+      assert.equal(isSpinnerShown(), false);
+      app.pressBack();
+      await nextTurn();
+      assert.deepEqual(
+        app.native.calls.filter(([name]) => name.startsWith('DeviceEventManager')),
+        [['DeviceEventManager.invokeDefaultBackPressHandler']],
+      );
+      assert.deepEqual(uncaught(), []);
+    });
+  }
 
   it("creates the web view before expo-modules-core's JS runs", () => {
     const askedBeforeWebView = [];
