@@ -94,7 +94,7 @@ export function compileStubs(dir) {
   return compileModule({
     what: 'the stubs',
     java: writeSources(join(dir, 'stub-sources'), java),
-    kotlin,
+    kotlin: writeSources(join(dir, 'stub-kotlin'), kotlin),
     out: join(dir, 'stubs'),
   });
 }

@@ -1,16 +1,12 @@
 // The one set of stubs that the native compile builds against: the hand stubs of Android's,
 // androidx's and other libraries' classes (platform/), Kotlin stubs of the classes that Kotlin
-// callers must see as Kotlin (kotlin/), and React Native's, generated from its API dump.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
+// callers must see as Kotlin (kotlinStubs.mjs), and React Native's, generated from its API dump.
 import { constructorArgs, emitPlatform } from './emitPlatform.mjs';
+import { KOTLIN_STUBS } from './kotlinStubs.mjs';
 import { ANDROID } from './platform/android.mjs';
 import { ANDROIDX } from './platform/androidx.mjs';
 import { OTHERS } from './platform/others.mjs';
 import { reactNativeStubs } from './reactNativeApi.mjs';
-
-const KOTLIN_DIR = new URL('./kotlin', import.meta.url).pathname;
 
 /** Every hand-stubbed class, by Java name: Android's, androidx's and the others'. */
 export const HAND_STUBS = { ...ANDROID, ...ANDROIDX, ...OTHERS };
@@ -24,7 +20,7 @@ const KOTLIN_CLASSES = new Map([
 /** React Native's classes that have a Kotlin stub instead of one from the dump. */
 export const KOTLIN_STUBBED = [...KOTLIN_CLASSES.keys()];
 
-/** The stubs' sources: Java by path, and the paths of the Kotlin ones. */
+/** The stubs' sources, Java and Kotlin, by path. */
 export function stubSources() {
   const hand = new Map(
     Object.entries(HAND_STUBS).map(([name, info]) => [name.replaceAll('.', '/'), info]),
@@ -39,8 +35,6 @@ export function stubSources() {
   for (const name of KOTLIN_CLASSES.keys()) delete generated[`${name}.java`];
   return {
     java: { ...emitPlatform(HAND_STUBS), ...generated },
-    kotlin: readdirSync(KOTLIN_DIR)
-      .map((name) => join(KOTLIN_DIR, name))
-      .sort(),
+    kotlin: KOTLIN_STUBS,
   };
 }
