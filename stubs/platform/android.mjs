@@ -845,6 +845,10 @@ export const ANDROID = {
       [3, 'public abstract void setUserAgentString(String ua)'],
       [3, 'public abstract String getUserAgentString()'],
       [5, 'public abstract void setGeolocationEnabled(boolean flag)'],
+      [1, 'public abstract void setSerifFontFamily(String font)'],
+      [1, 'public abstract void setDefaultFixedFontSize(int size)'],
+      [5, 'public abstract void setDatabaseEnabled(boolean flag)'],
+      [1, 'public abstract void setSupportZoom(boolean support)'],
     ],
   },
   'android.webkit.WebView': {

@@ -105,6 +105,14 @@ export const ANDROIDX = {
         0,
         'public static void setPaymentRequestEnabled(android.webkit.WebSettings settings, boolean enabled)',
       ],
+      [
+        0,
+        'public static void setHyperlinkContextMenuItems(android.webkit.WebSettings settings, int hyperlinkMenuItems)',
+      ],
+      [
+        0,
+        'public static void setUserAgentMetadata(android.webkit.WebSettings settings, androidx.webkit.UserAgentMetadata metadata)',
+      ],
     ],
   },
   'androidx.webkit.WebViewCompat': {
@@ -118,6 +126,7 @@ export const ANDROIDX = {
         0,
         'public static void startUpWebView(android.content.Context context, androidx.webkit.WebViewStartUpConfig config, androidx.webkit.WebViewOutcomeReceiver<androidx.webkit.WebViewStartUpResult, androidx.webkit.WebViewStartupException> callback)',
       ],
+      [0, 'public static void setAudioMuted(android.webkit.WebView webView, boolean mute)'],
     ],
   },
   'androidx.webkit.WebViewCompat$WebMessageListener': {
@@ -137,6 +146,12 @@ export const ANDROIDX = {
       [0, 'public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY"'],
       [0, 'public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST"'],
       [0, 'public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER"'],
+      [
+        0,
+        'public static final String HYPERLINK_CONTEXT_MENU_ITEMS = "HYPERLINK_CONTEXT_MENU_ITEMS"',
+      ],
+      [0, 'public static final String MUTE_AUDIO = "MUTE_AUDIO"'],
+      [0, 'public static final String USER_AGENT_METADATA = "USER_AGENT_METADATA"'],
       [0, 'public static boolean isFeatureSupported(String feature)'],
     ],
   },
@@ -192,5 +207,44 @@ export const ANDROIDX = {
     ref: WEBKIT,
     extends: 'java.lang.Exception',
     members: [[0, 'public WebViewStartupException(String message)']],
+  },
+  'androidx.webkit.UserAgentMetadata': { ref: WEBKIT, modifiers: ['final'] },
+  'androidx.webkit.UserAgentMetadata$Builder': {
+    ref: WEBKIT,
+    modifiers: ['final'],
+    members: [
+      [0, 'public Builder()'],
+      [0, 'public androidx.webkit.UserAgentMetadata build()'],
+      [
+        0,
+        'public androidx.webkit.UserAgentMetadata.Builder setBrandVersionList(java.util.List<androidx.webkit.UserAgentMetadata.BrandVersion> brandVersions)',
+      ],
+      [0, 'public androidx.webkit.UserAgentMetadata.Builder setFullVersion(String fullVersion)'],
+      [0, 'public androidx.webkit.UserAgentMetadata.Builder setMobile(boolean mobile)'],
+      [0, 'public androidx.webkit.UserAgentMetadata.Builder setModel(String model)'],
+      [0, 'public androidx.webkit.UserAgentMetadata.Builder setPlatform(String platform)'],
+      [
+        0,
+        'public androidx.webkit.UserAgentMetadata.Builder setPlatformVersion(String platformVersion)',
+      ],
+    ],
+  },
+  'androidx.webkit.UserAgentMetadata$BrandVersion': { ref: WEBKIT, modifiers: ['final'] },
+  'androidx.webkit.UserAgentMetadata$BrandVersion$Builder': {
+    ref: WEBKIT,
+    modifiers: ['final'],
+    members: [
+      [0, 'public Builder()'],
+      [0, 'public androidx.webkit.UserAgentMetadata.BrandVersion build()'],
+      [0, 'public androidx.webkit.UserAgentMetadata.BrandVersion.Builder setBrand(String brand)'],
+      [
+        0,
+        'public androidx.webkit.UserAgentMetadata.BrandVersion.Builder setFullVersion(String fullVersion)',
+      ],
+      [
+        0,
+        'public androidx.webkit.UserAgentMetadata.BrandVersion.Builder setMajorVersion(String majorVersion)',
+      ],
+    ],
   },
 };
