@@ -36,6 +36,18 @@ describe('Android web view', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it("hands the native view the engine settings, the record's font, size, storage, zoom, menu and audio rows among them", () => {
+    renderShell();
+    expect(nativeWebView().props.engineSettings).toMatchObject({
+      serifFontFamily: 'sans-serif',
+      defaultFixedFontSize: 16,
+      databaseEnabled: true,
+      supportZoom: false,
+      mutesAudioInBackground: true,
+      userAgentMetadata: { brand: 'Chromium', platform: 'Android' },
+    });
+  });
+
   it('goes back in the page on back while the page has history, and closes the app after', async () => {
     renderShell();
     await pressBack();

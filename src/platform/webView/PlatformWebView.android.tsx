@@ -47,7 +47,7 @@ function LiveWebView(props: WebViewProps & { onRenderProcessGone: () => void }) 
   // The view is configured once, from the request and settings it is created with.
   const [source] = useState(() => ({ uri: request.url }));
   const [{ userAgent, applicationName }] = useState(identification);
-  const [settingsProps] = useState(() => toAndroidWebViewProps(settings));
+  const [settingsProps] = useState(() => toAndroidWebViewProps(settings, userAgent));
   const [needsInitialFocus] = useState(settings.needInitialFocus);
   const [fullscreenObserver] = useState(() => createFullscreenObserver(randomSecret()));
   const isInFullscreenRef = useRef(false);
