@@ -38,6 +38,9 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
   @Override
   public void onHostResume() {}
 
+  // The pause's other half, the page's audio, runs in engineSettings.test.mjs.
+  protected void muteAudioInBackground(boolean inBackground) {}
+
   ${javaMethod(parse(VIEW_FILE, view), 'onHostPause', '')}
 
   ${javaMethod(parse(VIEW_FILE, view), 'onHostDestroy', '')}
