@@ -100,6 +100,25 @@ describe('the shipped Android bundle', () => {
         messagingEnabled: true,
       },
     );
+    // The settings without a prop of their own reach the native view in one prop, which the
+    // view config of the patched spec lets through (an object of the bundle's realm).
+    assert.deepEqual(JSON.parse(JSON.stringify(props.engineSettings)), {
+      serifFontFamily: 'sans-serif',
+      defaultFixedFontSize: 16,
+      databaseEnabled: true,
+      supportZoom: false,
+      hyperlinkContextMenuItems: 3,
+      mutesAudioInBackground: true,
+      userAgentMetadata: {
+        brand: 'Chromium',
+        majorVersion: '125',
+        fullVersion: '125.0.0.0',
+        platform: 'Android',
+        platformVersion: '13',
+        model: 'Quilvarent',
+        mobile: true,
+      },
+    });
     assert.ok(isSpinnerShown());
     assert.deepEqual(app.native.errors, []);
     assert.deepEqual(app.native.reports, []);
