@@ -101,7 +101,7 @@ describe('the shipped Android bundle', () => {
       },
     );
     // The settings without a prop of their own reach the native view in one prop, which the
-    // view config of the patched spec lets through (an object of the bundle's realm).
+    // view config of the patched codegen definition lets through (an object of the bundle's realm).
     assert.deepEqual(JSON.parse(JSON.stringify(props.engineSettings)), {
       serifFontFamily: 'sans-serif',
       defaultFixedFontSize: 16,
