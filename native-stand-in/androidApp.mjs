@@ -59,7 +59,8 @@ const ROOT_TAG = 1;
  * Evaluates the bundle at `bundlePath` and starts its "main" component. With `webViewLinked`
  * false the APK is as one whose react-native-webview native part is missing: neither its module
  * nor its view is there. With `webEngineLoads` false the phone has no web view provider: the
- * engine's provider does not load, and creating a web view throws. With `windowLaidOut` false JS starts before the window's first layout,
+ * engine's provider does not load, and creating a web view throws. With `webEngineAnswers`
+ * false the module's check of the engine is still loading the provider, and never answers. With `windowLaidOut` false JS starts before the window's first layout,
  * which `layOutWindow()` then brings. `locale` is the device's first locale (as `en_US`) and
  * `device` the screen (`DEVICES` in window.mjs). `onModuleRun(id)` hears each Metro module as its factory
  * runs, `onCreateNode(viewName)` each view JS asks Fabric to create, and `onCommit()` each
@@ -70,6 +71,7 @@ export function startAndroidApp(
   {
     webViewLinked = true,
     webEngineLoads = true,
+    webEngineAnswers = true,
     windowLaidOut = true,
     locale = 'en_US',
     device = DEVICES.upright,
@@ -82,6 +84,7 @@ export function startAndroidApp(
   const native = {
     locale,
     webEngineLoads,
+    webEngineAnswers,
     calls: [],
     errors: [],
     reports: [],

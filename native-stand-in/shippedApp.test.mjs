@@ -351,6 +351,30 @@ describe('the shipped Android bundle', () => {
     assert.ok(isSpinnerShown());
   });
 
+  // The engine's check answers from a thread of its own: nothing waits for it.
+  it('commits the window with its spinner and no web view while the engine check has not answered', () => {
+    const commits = [];
+    app = startAndroidApp(BUNDLE, {
+      webEngineAnswers: false,
+      onCommit: () => commits.push({ webViews: app.webViews.length, spinner: isSpinnerShown() }),
+    });
+    app.start();
+    assert.ok(commits.length > 0, 'the root never committed');
+    assert.equal(appFrame().props.backgroundColor, BLACK);
+    assert.deepEqual(commits.at(-1), { webViews: 0, spinner: true });
+    assert.deepEqual(app.native.errors, []);
+    assert.deepEqual(uncaught(), []);
+  });
+
+  it('mounts the web view once the engine check answers, with the spinner over it and no error', () => {
+    start();
+    assert.equal(app.webViews.length, 1);
+    assert.equal(app.webView.props.newSource.uri, START_ADDRESS);
+    assert.ok(isSpinnerShown());
+    assert.deepEqual(app.native.errors, []);
+    assert.deepEqual(uncaught(), []);
+  });
+
   // What the phone lacks, and the one message start-up prints for it.
   const missing = [
     {
