@@ -44,7 +44,7 @@ import java.util.List;
 import java.util.Map;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.TimeUnit;
-import androidx.webkit.ProfileStore;
+import androidx.webkit.EngineProfile;
 import androidx.webkit.WebViewFeature;
 import ${packageName}.WebEngineEarlyStart;
 
@@ -61,9 +61,9 @@ public final class Scenario {
   static void run(String name, String[] features) throws Exception {
     WebViewFeature.reported.clear();
     java.util.Collections.addAll(WebViewFeature.reported, features);
-    ProfileStore.asked.clear();
-    ProfileStore.threads.clear();
-    ProfileStore.failure[0] = name.equals("preconnectThrows") ? new IllegalArgumentException("Invalid URL") : null;
+    EngineProfile.asked.clear();
+    EngineProfile.threads.clear();
+    EngineProfile.failure = name.equals("preconnectThrows") ? new IllegalArgumentException("Invalid URL") : null;
     WebViewCompat.calls.clear();
     WebViewCompat.MAIN_LOOPER.clear();
     WebViewCompat.throwAtCall = null;
@@ -123,7 +123,7 @@ public final class Scenario {
     Thread.sleep(50); // lets a dying background thread reach the uncaught-exception handler
     // What the profile was asked before the outcome reached the main thread: asked before the
     // engine was up, or off that thread.
-    report.put("askedBeforeOutcome", new ArrayList<>(ProfileStore.asked));
+    report.put("askedBeforeOutcome", new ArrayList<>(EngineProfile.asked));
     String fromMainLooper = null;
     for (Runnable posted : WebViewCompat.MAIN_LOOPER) {
       try {
@@ -134,8 +134,8 @@ public final class Scenario {
     }
     report.put("thrownOnMainLooper", fromMainLooper);
     report.put("uncaught", uncaught);
-    report.put("asked", ProfileStore.asked);
-    report.put("askedOnMainThread", ProfileStore.threads.stream().allMatch(t -> t == caller));
+    report.put("asked", EngineProfile.asked);
+    report.put("askedOnMainThread", EngineProfile.threads.stream().allMatch(t -> t == caller));
     Report.print(report);
   }
 }`;

@@ -33,31 +33,36 @@ public interface Profile {
   void warmUpRendererProcess();
 }`,
   // ProfileStore.getInstance() throws UnsupportedOperationException on an engine without
-  // MULTI_PROFILE (androidx's ProfileStoreImpl.getInstance). The default profile records what it
-  // is asked, and `failure` is what the engine throws for it, if anything (Chromium's
-  // AwPreconnector.preconnect throws IllegalArgumentException for an address it cannot use).
+  // MULTI_PROFILE (androidx's ProfileStoreImpl.getInstance); the store's default profile is the
+  // engine's.
   ProfileStore: `package androidx.webkit;
-import java.util.ArrayList;
-import java.util.List;
 public interface ProfileStore {
-  List<String> asked = new ArrayList<>();
-  List<Thread> threads = new ArrayList<>();
-  RuntimeException[] failure = new RuntimeException[1];
   static ProfileStore getInstance() {
     if (!WebViewFeature.isFeatureSupported(WebViewFeature.MULTI_PROFILE)) throw new UnsupportedOperationException("This method is not supported by the current version of the framework and the current WebView APK");
     return name -> {
       if (!name.equals(Profile.DEFAULT_PROFILE_NAME)) throw new IllegalArgumentException(name);
-      return new Profile() {
-        @Override public void preconnect(String url) { record("preconnect " + url); }
-        @Override public void warmUpRendererProcess() { record("warmUpRendererProcess"); }
-      };
+      return new EngineProfile();
     };
   }
-  static void record(String call) {
+  Profile getOrCreateProfile(String name);
+}`,
+  // The engine's profile (androidx's ProfileImpl over Chromium's), which no app compiles against:
+  // it records what it is asked and on which thread; \`failure\` is what the engine throws, if
+  // anything (Chromium's AwPreconnector.preconnect throws IllegalArgumentException for an
+  // address it cannot use).
+  EngineProfile: `package androidx.webkit;
+import java.util.ArrayList;
+import java.util.List;
+public final class EngineProfile implements Profile {
+  public static final List<String> asked = new ArrayList<>();
+  public static final List<Thread> threads = new ArrayList<>();
+  public static RuntimeException failure;
+  @Override public void preconnect(String url) { record("preconnect " + url); }
+  @Override public void warmUpRendererProcess() { record("warmUpRendererProcess"); }
+  private static void record(String call) {
     asked.add(call);
     threads.add(Thread.currentThread());
-    if (failure[0] != null) throw failure[0];
+    if (failure != null) throw failure;
   }
-  Profile getOrCreateProfile(String name);
 }`,
 };
