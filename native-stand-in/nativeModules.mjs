@@ -48,7 +48,7 @@ export function createNativeModules(native) {
     native.webEngineLoads ? null : MISSING_WEB_VIEW_PROVIDER,
   );
   const engineStillLoading = method.java('getWebEngineLoadError', [], () =>
-    native.newPromise(() => {}),
+    native.newPromise((resolve) => native.heldEngineChecks.push(resolve)),
   );
 
   return {
@@ -159,6 +159,7 @@ export function createNativeModules(native) {
     // navigation asks JS. getWebEngineLoadError (patched RNCWebViewModuleImpl.java) resolves,
     // from a thread of its own, with why the engine's provider does not load, or null; with
     // `webEngineAnswers` false that thread is still loading the provider, and the promise waits
+    // until the test answers (`answerWebEngineCheck`)
     RNCWebViewModule: {
       getWebEngineLoadError: (...args) =>
         native.webEngineAnswers ? engineCheck(...args) : engineStillLoading(...args),

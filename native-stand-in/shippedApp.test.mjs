@@ -375,6 +375,27 @@ describe('the shipped Android bundle', () => {
     assert.deepEqual(uncaught(), []);
   });
 
+  // The answer after the window is up: the view, or the one message and no spinner.
+  const lateAnswers = [
+    { engine: 'loads', webEngineLoads: true, webViews: 1, spinner: true, printed: 0 },
+    { engine: 'does not load', webEngineLoads: false, webViews: 0, spinner: false, printed: 1 },
+  ];
+  for (const { engine, webEngineLoads, webViews, spinner, printed } of lateAnswers) {
+    it(`acts on a late answer of the engine check when the engine ${engine}`, () => {
+      start({ webEngineAnswers: false, webEngineLoads });
+      assert.equal(app.webViews.length, 0);
+      assert.ok(isSpinnerShown());
+      app.answerWebEngineCheck();
+      assert.equal(app.webViews.length, webViews);
+      assert.equal(isSpinnerShown(), spinner);
+      assert.equal(
+        app.native.errors.filter((error) => error.startsWith('Failed to register')).length,
+        printed,
+      );
+      assert.deepEqual(uncaught(), []);
+    });
+  }
+
   // What the phone lacks, and the one message start-up prints for it.
   const missing = [
     {
