@@ -7,7 +7,8 @@ const IMPLEMENTATION_NAME = Platform.select({
   default: `the ${Platform.OS} web view implementation`,
 });
 
-function fail(error: unknown): void {
+/** Prints why no web view is registered, once, and settles start-up without one. */
+function failRegistration(error: unknown): void {
   const text = (error instanceof Error ? error.message : String(error)).replace(/\.$/, '');
   console.error(
     `Failed to register ${IMPLEMENTATION_NAME}: ${text}. The application may not function as expected.`,
@@ -27,8 +28,8 @@ export function registerWebViewImplementation(): void {
     const { PlatformWebView } = require('./PlatformWebView') as typeof import('./PlatformWebView');
     const { checkWebEngine } = require('./webEngine') as typeof import('./webEngine');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    checkWebEngine().then(() => setWebViewImplementation(PlatformWebView), fail);
+    checkWebEngine().then(() => setWebViewImplementation(PlatformWebView), failRegistration);
   } catch (error) {
-    fail(error);
+    failRegistration(error);
   }
 }
