@@ -2,23 +2,38 @@
 // the generated project, and the generated class run on the JVM against stand-ins of the
 // androidx.webkit 1.17 API it calls (patch-checks/webEngineStandIns.mjs).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
+import { importTypeScript } from '../e2e/harness/importTypeScript.mjs';
 import { runScenarios } from '../patch-checks/jvm.mjs';
 import { WEB_ENGINE_STAND_INS } from '../patch-checks/webEngineStandIns.mjs';
+import { WEB_ENGINE_WARM_UP_STAND_INS } from '../patch-checks/webEngineWarmUpStandIns.mjs';
 import { WEBKIT_VERSION } from '../plugins/withWebEngineEarlyStart.js';
+import { FORK, prebuildFork } from './forkProject.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const read = (path) => readFileSync(join(root, path), 'utf8');
 const { package: appPackage } = JSON.parse(read('app.json')).expo.android;
-const javaDir = `android/app/src/main/java/${appPackage.replaceAll('.', '/')}`;
+const javaDirOf = (packageName) => `android/app/src/main/java/${packageName.replaceAll('.', '/')}`;
+const javaDir = javaDirOf(appPackage);
 const generatedClass = read(`${javaDir}/WebEngineEarlyStart.java`);
+const { WEB_APP_HOST } = await importTypeScript(
+  new URL('../src/shell/webView/webViewConfig.ts', import.meta.url),
+);
 
-const STUBS = {
-  ...WEB_ENGINE_STAND_INS,
-  Scenario: `import android.app.Activity;
+/** The features each scenario's engine reports: all three, unless its name says otherwise. */
+const FEATURES = ['MULTI_PROFILE', 'PRECONNECT', 'WARM_UP_RENDERER_PROCESS'];
+const featuresOf = (name) =>
+  ({
+    noPreconnect: ['MULTI_PROFILE', 'WARM_UP_RENDERER_PROCESS'],
+    noWarmUp: ['MULTI_PROFILE', 'PRECONNECT'],
+    noMultiProfile: ['PRECONNECT', 'WARM_UP_RENDERER_PROCESS'],
+    noFeatures: [],
+  })[name] ?? FEATURES;
+
+const scenario = (packageName) => `import android.app.Activity;
 import android.app.Application;
 import android.util.AndroidRuntimeException;
 import androidx.webkit.WebViewCompat;
@@ -29,16 +44,26 @@ import java.util.List;
 import java.util.Map;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.TimeUnit;
-import ${appPackage}.WebEngineEarlyStart;
+import androidx.webkit.EngineProfile;
+import androidx.webkit.WebViewFeature;
+import ${packageName}.WebEngineEarlyStart;
 
 public final class Scenario {
   static final class App extends Application {}
 
   public static void main(String[] args) throws Exception {
-    for (String name : args) run(name);
+    for (String arg : args) {
+      String[] parts = arg.split(":", -1);
+      run(parts[0], parts[1].isEmpty() ? new String[0] : parts[1].split(","));
+    }
   }
 
-  static void run(String name) throws Exception {
+  static void run(String name, String[] features) throws Exception {
+    WebViewFeature.reported.clear();
+    java.util.Collections.addAll(WebViewFeature.reported, features);
+    EngineProfile.asked.clear();
+    EngineProfile.threads.clear();
+    EngineProfile.failure = name.equals("preconnectThrows") ? new IllegalArgumentException("Invalid URL") : null;
     WebViewCompat.calls.clear();
     WebViewCompat.MAIN_LOOPER.clear();
     WebViewCompat.throwAtCall = null;
@@ -59,7 +84,8 @@ public final class Scenario {
         report.put("engineOffCaller", Thread.currentThread() != caller);
         report.put("engineAfterCallback", activityCreated.await(5, TimeUnit.SECONDS));
         switch (name) {
-          case "started": case "twoActivities":
+          case "started": case "twoActivities": case "noPreconnect": case "noWarmUp":
+          case "noMultiProfile": case "noFeatures": case "preconnectThrows":
             WebViewCompat.MAIN_LOOPER.add(() -> receiver.onResult(null));
             break;
           case "failed":
@@ -95,6 +121,9 @@ public final class Scenario {
       report.put("engineRan", engineDone.await(5, TimeUnit.SECONDS));
     }
     Thread.sleep(50); // lets a dying background thread reach the uncaught-exception handler
+    // What the profile was asked before the outcome reached the main thread: asked before the
+    // engine was up, or off that thread.
+    report.put("askedBeforeOutcome", new ArrayList<>(EngineProfile.asked));
     String fromMainLooper = null;
     for (Runnable posted : WebViewCompat.MAIN_LOOPER) {
       try {
@@ -105,19 +134,33 @@ public final class Scenario {
     }
     report.put("thrownOnMainLooper", fromMainLooper);
     report.put("uncaught", uncaught);
+    report.put("asked", EngineProfile.asked);
+    report.put("askedOnMainThread", EngineProfile.threads.stream().allMatch(t -> t == caller));
     Report.print(report);
   }
-}`,
-};
+}`;
+
+const STAND_INS = { ...WEB_ENGINE_STAND_INS, ...WEB_ENGINE_WARM_UP_STAND_INS };
+
+/** Runs the named scenarios on the class generated for `packageName`. */
+function runEarlyStart(packageName, source, names) {
+  return runScenarios(
+    { ...STAND_INS, WebEngineEarlyStart: source, Scenario: scenario(packageName) },
+    'Scenario',
+    Object.fromEntries(names.map((name) => [name, `${name}:${featuresOf(name).join(',')}`])),
+  );
+}
 
 describe("the web engine started at the first activity's creation", () => {
   it('is in the generated project: the class in the app package, set up first in onCreate', () => {
     assert.equal(
       generatedClass,
-      read('plugins/webEngineEarlyStart/WebEngineEarlyStart.java').replace(
-        /^package [\w.]+;/m,
-        `package ${appPackage};`,
-      ),
+      read('plugins/webEngineEarlyStart/WebEngineEarlyStart.java')
+        .replace(/^package [\w.]+;/m, `package ${appPackage};`)
+        .replace(
+          /^( *static final String START_ORIGIN = )"[^"]*";$/m,
+          `$1"https://${WEB_APP_HOST}";`,
+        ),
     );
     assert.match(generatedClass, new RegExp(`^package ${appPackage.replaceAll('.', '\\.')};`, 'm'));
     const application = read(`${javaDir}/MainApplication.kt`);
@@ -154,12 +197,13 @@ describe("the web engine started at the first activity's creation", () => {
       'unsupportedAtCall',
       'noActivity',
       'twoActivities',
+      'noPreconnect',
+      'noWarmUp',
+      'noMultiProfile',
+      'noFeatures',
+      'preconnectThrows',
     ];
-    const reports = runScenarios(
-      { ...STUBS, WebEngineEarlyStart: generatedClass },
-      'Scenario',
-      Object.fromEntries(scenarios.map((name) => [name, name])),
-    );
+    const reports = runEarlyStart(appPackage, generatedClass, scenarios);
 
     it("makes one start-up call with the application, at the first activity's creation, whose work runs on another thread after it returns", () => {
       for (const name of ['started', 'failed', 'noProvider', 'brokenEngine', 'twoActivities']) {
@@ -189,6 +233,34 @@ describe("the web engine started at the first activity's creation", () => {
       assert.equal(reports.noAsyncStartUp.ordinaryStart, true);
     });
 
+    const origin = `https://${WEB_APP_HOST}`;
+    // What the default profile is asked once the engine is up, by what the engine reports; an
+    // engine that did not start (or reports no profiles) is asked nothing.
+    const asked = [
+      ['started', [`preconnect ${origin}`, 'warmUpRendererProcess']],
+      ['twoActivities', [`preconnect ${origin}`, 'warmUpRendererProcess']],
+      ['noAsyncStartUp', [`preconnect ${origin}`, 'warmUpRendererProcess']],
+      ['noPreconnect', ['warmUpRendererProcess']],
+      ['noWarmUp', [`preconnect ${origin}`]],
+      ['noMultiProfile', []],
+      ['noFeatures', []],
+      ['failed', []],
+      ['noProvider', []],
+      ['brokenEngine', []],
+      ['throwsAtCall', []],
+      ['noActivity', []],
+      ['preconnectThrows', [`preconnect ${origin}`]],
+    ];
+
+    it('preconnects to the start origin once, on the main thread after the engine is up, only where the engine reports it', () => {
+      for (const [name, expected] of asked) {
+        const report = reports[name];
+        assert.deepEqual(report.asked, expected, name);
+        assert.deepEqual(report.askedBeforeOutcome, [], `${name}: asked before the engine was up`);
+        assert.equal(report.askedOnMainThread, true, `${name}: asked off the main thread`);
+      }
+    });
+
     it('lets nothing of a failed start-up reach the app: an error, no provider, a broken engine, a throwing call', () => {
       for (const name of scenarios) {
         const report = reports[name];
@@ -198,6 +270,31 @@ describe("the web engine started at the first activity's creation", () => {
       }
       assert.equal(reports.throwsAtCall.calls, 1);
       assert.equal(reports.unsupportedAtCall.calls, 1);
+    });
+  });
+
+  describe('in a fork with a server of its own', () => {
+    let reports;
+    before(() => {
+      const fork = prebuildFork();
+      try {
+        const source = readFileSync(
+          join(fork, javaDirOf(FORK.package), 'WebEngineEarlyStart.java'),
+          'utf8',
+        );
+        reports = runEarlyStart(FORK.package, source, ['started', 'noPreconnect']);
+      } finally {
+        rmSync(fork, { recursive: true, force: true });
+      }
+    });
+
+    it("preconnects to the fork's own server, where the engine reports it", () => {
+      assert.notEqual(FORK.host, WEB_APP_HOST);
+      assert.deepEqual(reports.started.asked, [
+        `preconnect https://${FORK.host}`,
+        'warmUpRendererProcess',
+      ]);
+      assert.deepEqual(reports.noPreconnect.asked, ['warmUpRendererProcess']);
     });
   });
 });

@@ -1,7 +1,10 @@
 // Native parts that have no JavaScript stand-in under Jest.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), getWebEngineLoadError: () => null },
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    getWebEngineLoadError: async () => null,
+  },
 }));
 
 jest.mock('expo-navigation-bar', () => ({

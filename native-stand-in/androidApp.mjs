@@ -59,7 +59,9 @@ const ROOT_TAG = 1;
  * Evaluates the bundle at `bundlePath` and starts its "main" component. With `webViewLinked`
  * false the APK is as one whose react-native-webview native part is missing: neither its module
  * nor its view is there. With `webEngineLoads` false the phone has no web view provider: the
- * engine's provider does not load, and creating a web view throws. With `windowLaidOut` false JS starts before the window's first layout,
+ * engine's provider does not load, and creating a web view throws. With `webEngineAnswers`
+ * false the module's check of the engine is still loading the provider, and answers only at
+ * `answerWebEngineCheck()`. With `windowLaidOut` false JS starts before the window's first layout,
  * which `layOutWindow()` then brings. `locale` is the device's first locale (as `en_US`) and
  * `device` the screen (`DEVICES` in window.mjs). `onModuleRun(id)` hears each Metro module as its factory
  * runs, `onCreateNode(viewName)` each view JS asks Fabric to create, and `onCommit()` each
@@ -70,6 +72,7 @@ export function startAndroidApp(
   {
     webViewLinked = true,
     webEngineLoads = true,
+    webEngineAnswers = true,
     windowLaidOut = true,
     locale = 'en_US',
     device = DEVICES.upright,
@@ -82,6 +85,8 @@ export function startAndroidApp(
   const native = {
     locale,
     webEngineLoads,
+    webEngineAnswers,
+    heldEngineChecks: [],
     calls: [],
     errors: [],
     reports: [],
@@ -384,6 +389,14 @@ export function startAndroidApp(
         value = vm.runInContext(source, context);
       });
       return value;
+    },
+    /**
+     * The engine check's thread has loaded the provider (`webEngineAnswers` false): it answers
+     * with the error of `webEngineLoads`, or null, in a task of its own.
+     */
+    answerWebEngineCheck() {
+      const answer = webEngineLoads ? null : MISSING_WEB_VIEW_PROVIDER;
+      for (const resolve of native.heldEngineChecks.splice(0)) deliver(() => resolve(answer));
     },
     /** The window's first layout, for an app started before it (`windowLaidOut` false). */
     layOutWindow() {

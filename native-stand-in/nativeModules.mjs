@@ -44,6 +44,12 @@ export function createNativeModules(native) {
   };
   const method = createMethodFactory(native);
   const flags = androidFeatureFlags();
+  const engineCheck = method.javaPromise('getWebEngineLoadError', [], () =>
+    native.webEngineLoads ? null : MISSING_WEB_VIEW_PROVIDER,
+  );
+  const engineStillLoading = method.java('getWebEngineLoadError', [], () =>
+    native.newPromise((resolve) => native.heldEngineChecks.push(resolve)),
+  );
 
   return {
     // RN/modules/systeminfo/AndroidInfoModule.kt:45-65
@@ -150,13 +156,13 @@ export function createNativeModules(native) {
     },
     // node_modules/react-native-webview/android/src/newarch/com/reactnativecommunity/webview/
     // RNCWebViewModule.java: linked, and required when the library loads; with the patch no
-    // navigation asks JS. getWebEngineLoadError (patched RNCWebViewModuleImpl.java) answers
-    // why the engine's provider does not load, or null, a null String being JS null
-    // (JavaTurboModule.cpp:820-840)
+    // navigation asks JS. getWebEngineLoadError (patched RNCWebViewModuleImpl.java) resolves,
+    // from a thread of its own, with why the engine's provider does not load, or null; with
+    // `webEngineAnswers` false that thread is still loading the provider, and the promise waits
+    // until the test answers (`answerWebEngineCheck`)
     RNCWebViewModule: {
-      getWebEngineLoadError: method.java('getWebEngineLoadError', [], () =>
-        native.webEngineLoads ? null : MISSING_WEB_VIEW_PROVIDER,
-      ),
+      getWebEngineLoadError: (...args) =>
+        native.webEngineAnswers ? engineCheck(...args) : engineStillLoading(...args),
     },
     // RN/modules/intent/IntentModule.kt:117-160: Linking's native side, which starts the app
     // that handles an address; this phone has one for every scheme

@@ -370,6 +370,51 @@ describe('the shipped Android bundle', () => {
     assert.ok(isSpinnerShown());
   });
 
+  // The engine's check answers from a thread of its own: nothing waits for it.
+  it('commits the window with its spinner and no web view while the engine check has not answered', () => {
+    const commits = [];
+    app = startAndroidApp(BUNDLE, {
+      webEngineAnswers: false,
+      onCommit: () => commits.push({ webViews: app.webViews.length, spinner: isSpinnerShown() }),
+    });
+    app.start();
+    assert.ok(commits.length > 0, 'the root never committed');
+    assert.equal(appFrame().props.backgroundColor, BLACK);
+    assert.deepEqual(commits.at(-1), { webViews: 0, spinner: true });
+    assert.deepEqual(app.native.errors, []);
+    assert.deepEqual(uncaught(), []);
+  });
+
+  it('mounts the web view once the engine check answers, with the spinner over it and no error', () => {
+    start();
+    assert.equal(app.webViews.length, 1);
+    assert.equal(app.webView.props.newSource.uri, START_ADDRESS);
+    assert.ok(isSpinnerShown());
+    assert.deepEqual(app.native.errors, []);
+    assert.deepEqual(uncaught(), []);
+  });
+
+  // The answer after the window is up: the view, or the one message and no spinner.
+  const lateAnswers = [
+    { engine: 'loads', webEngineLoads: true, webViews: 1, spinner: true, printed: 0 },
+    { engine: 'does not load', webEngineLoads: false, webViews: 0, spinner: false, printed: 1 },
+  ];
+  for (const { engine, webEngineLoads, webViews, spinner, printed } of lateAnswers) {
+    it(`acts on a late answer of the engine check when the engine ${engine}`, () => {
+      start({ webEngineAnswers: false, webEngineLoads });
+      assert.equal(app.webViews.length, 0);
+      assert.ok(isSpinnerShown());
+      app.answerWebEngineCheck();
+      assert.equal(app.webViews.length, webViews);
+      assert.equal(isSpinnerShown(), spinner);
+      assert.equal(
+        app.native.errors.filter((error) => error.startsWith('Failed to register')).length,
+        printed,
+      );
+      assert.deepEqual(uncaught(), []);
+    });
+  }
+
   // What the phone lacks, and the one message start-up prints for it.
   const missing = [
     {

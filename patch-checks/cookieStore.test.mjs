@@ -1,6 +1,6 @@
 // The cookie store written out when the app leaves the foreground and when a web view goes
 // (RNCWebView.onHostPause and cleanupCallbacksAndDestroy), and the module's answer on a phone
-// without a web engine (RNCWebViewModuleImpl.getWebEngineLoadError), run on the JVM as installed
+// without a web engine (RNCWebViewModuleImpl.webEngineLoadError, which getWebEngineLoadError runs on a thread of its own), run on the JVM as installed
 // and as published.
 //
 // How the host's pause reaches a view: ReactActivity.onPause (ReactActivity.java:68-70) →
@@ -16,9 +16,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { COOKIE_STORE_STAND_INS } from './cookieStoreStandIns.mjs';
 import { androidStubs, runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
-import { javaMethod, parse } from './syntaxTree.mjs';
+import { javaMethod, javaMethods, parse } from './syntaxTree.mjs';
 
 const VIEW_FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
 const MODULE_FILE = `${WEB_VIEW_SOURCES}/RNCWebViewModuleImpl.java`;
@@ -47,6 +48,8 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
   ${javaMethod(parse(VIEW_FILE, view), 'cleanupCallbacksAndDestroy', '')}
 
+  ${javaMethods(parse(VIEW_FILE, view), 'writeCookieStoreOut').join('\n')}
+
   static final class Host {
     final List<LifecycleEventListener> listeners = new ArrayList<>();
 
@@ -60,22 +63,24 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
   }
 
   static final class Module {
-    ${javaMethod(parse(MODULE_FILE, module), 'getWebEngineLoadError', '')}
+    ${javaMethod(parse(MODULE_FILE, module), 'webEngineLoadError', '')}
 
     ${javaMethod(parse(MODULE_FILE, module), 'innermostCause', 'Throwable')}
   }
 
-  public static void main(String[] args) {
+  public static void main(String[] args) throws InterruptedException {
+    CookieManager.uiThread = Thread.currentThread();
     for (String scenario : args) {
       CookieManager.instances = 0;
       CookieManager.flushes = 0;
+      CookieManager.flushesOnUiThread = 0;
       CookieManager.providerMissing = scenario.startsWith("noEngine");
       WebView.providerMissing = CookieManager.providerMissing;
       Build.VERSION.SDK_INT = scenario.equals("noEngineBelow28") ? 26 : 34;
       Map<String, Object> report = new LinkedHashMap<>();
       Host host = new Host();
       try {
-        String engineError = new Module().getWebEngineLoadError();
+        String engineError = new Module().webEngineLoadError();
         report.put("engineError", engineError);
         // Start-up creates the view only when the engine loads.
         RNCWebView view = null;
@@ -91,14 +96,19 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
           host.pause();
           host.destroy();
           report.put("destroyed", view.destroyed);
+        } else if (scenario.equals("pausedTwice")) {
+          host.pause();
+          host.pause();
         } else {
           host.pause();
         }
       } catch (RuntimeException e) {
         report.put("thrown", e.toString());
       }
+      CookieManager.awaitFlushes();
       report.put("cookieManagers", CookieManager.instances);
       report.put("flushes", CookieManager.flushes);
+      report.put("onUiThread", CookieManager.flushesOnUiThread);
       Report.print(report);
     }
   }
@@ -108,7 +118,6 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 const STUBS = androidStubs(
   'AndroidRuntimeException',
   'Build',
-  'CookieManager',
   'LifecycleEventListener',
   'Nullable',
   'WebView',
@@ -118,8 +127,10 @@ const STUBS = androidStubs(
   'SslError',
   'SslErrorHandler',
 );
+Object.assign(STUBS, COOKIE_STORE_STAND_INS);
 const SCENARIOS = {
   paused: 'paused',
+  pausedTwice: 'pausedTwice',
   noViewYet: 'noViewYet',
   dropped: 'dropped',
   activityDestroyed: 'activityDestroyed',
@@ -137,28 +148,28 @@ const MISSING =
 describe('the cookie store', () => {
   const installed = run(readPatched(VIEW_FILE));
 
-  it('is written out once when the app leaves the foreground, and when a view goes', () => {
-    assert.deepEqual(installed.paused, { engineError: null, cookieManagers: 1, flushes: 1 });
-    assert.deepEqual(installed.dropped, {
-      engineError: null,
-      destroyed: true,
-      cookieManagers: 1,
-      flushes: 1,
-    });
+  // Each scenario's writes, and how many of them the UI thread made: none, as flush() waits on
+  // the engine's cookie thread and a SQLite commit.
+  const written = [
+    ['paused', { engineError: null, cookieManagers: 1, flushes: 1, onUiThread: 0 }],
+    ['pausedTwice', { engineError: null, cookieManagers: 2, flushes: 2, onUiThread: 0 }],
+    [
+      'dropped',
+      { engineError: null, destroyed: true, cookieManagers: 1, flushes: 1, onUiThread: 0 },
+    ],
     // The pause comes first, then the destruction: each writes the store out.
-    assert.deepEqual(installed.activityDestroyed, {
-      engineError: null,
-      destroyed: true,
-      cookieManagers: 2,
-      flushes: 2,
-    });
-  });
+    [
+      'activityDestroyed',
+      { engineError: null, destroyed: true, cookieManagers: 2, flushes: 2, onUiThread: 0 },
+    ],
+    ['noViewYet', { engineError: null, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+    ['noEngine', { engineError: MISSING, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+    ['noEngineBelow28', { engineError: MISSING, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+  ];
 
-  it('is not touched before a web view exists, nor on a phone without a web engine', () => {
-    assert.deepEqual(installed.noViewYet, { engineError: null, cookieManagers: 0, flushes: 0 });
-    for (const name of ['noEngine', 'noEngineBelow28']) {
-      assert.deepEqual(installed[name], { engineError: MISSING, cookieManagers: 0, flushes: 0 });
-    }
+  it('is written out off the UI thread at every pause and when a view goes; not touched before a view, nor without an engine', () => {
+    for (const [scenario, expected] of written)
+      assert.deepEqual(installed[scenario], expected, scenario);
   });
 
   // A line of each hunk's comment, and the scenario that loses its write with that hunk reversed.

@@ -63,6 +63,9 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
   public void onHostDestroy() {}
 
+  // The pause's cookie write, which cookieStore.test.mjs runs.
+  private static void writeCookieStoreOut() {}
+
   public static void main(String[] args) {
     for (String scenario : args) {
       WebViewFeature.supported.clear();

@@ -18,7 +18,9 @@ import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
 import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
+import { COOKIE_STORE_STAND_INS } from './cookieStoreStandIns.mjs';
 import { WEB_ENGINE_STAND_INS } from './webEngineStandIns.mjs';
+import { WEB_ENGINE_WARM_UP_STAND_INS } from './webEngineWarmUpStandIns.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -69,6 +71,20 @@ const SCENARIO_STATE = {
   },
 };
 
+/** State that the stand-ins of one file add, beyond SCENARIO_STATE. */
+const FILE_STATE = {
+  'cookieStoreStandIns.mjs': {
+    CookieManager: {
+      flushesOnUiThread: "the calls of flush() made on the scenario's UI thread",
+      uiThread: "the thread that stands for Android's UI thread",
+      awaitFlushes: 'how the scenario waits for the writes it started',
+    },
+  },
+  'webEngineWarmUpStandIns.mjs': {
+    'androidx/webkit/WebViewFeature': { reported: 'the features the engine reports' },
+  },
+};
+
 /**
  * Hidden framework classes that a stand-in models and that no app compiles against (they are not
  * in Android's SDK), so the stubs have none.
@@ -76,6 +92,8 @@ const SCENARIO_STATE = {
 const HIDDEN = {
   WebViewFactory: "loads the web view provider (@SystemApi); only its error's class is modelled",
   WebViewFactory$MissingWebViewPackageException: "the provider's error, which the app sees wrapped",
+  'androidx/webkit/EngineProfile':
+    "the engine's profile behind androidx's Profile, which no app compiles against",
 };
 
 /** Members whose stand-in signature differs from its class's, and why the scenario may. */
@@ -147,6 +165,11 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
   const standIns = [
     ['androidStubs.mjs', () => ({ ...ANDROID_STUBS, Report: REPORT })],
     ['webEngineStandIns.mjs', () => WEB_ENGINE_STAND_INS],
+    [
+      'cookieStoreStandIns.mjs',
+      () => ({ ...ANDROID_STUBS, ...COOKIE_STORE_STAND_INS, Report: REPORT }),
+    ],
+    ['webEngineWarmUpStandIns.mjs', () => WEB_ENGINE_WARM_UP_STAND_INS],
   ];
   for (const [file, sources] of standIns) {
     it(`${file}: each member as its class has it, or state that the scenarios keep`, () => {
@@ -161,7 +184,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
       for (const info of standInClasses.values()) {
         if (info.name === 'Report' || HIDDEN[info.name]) continue;
         const key = info.name.includes('/') ? info.name : simpleName(info.name);
-        const state = SCENARIO_STATE[key] ?? {};
+        const state = { ...SCENARIO_STATE[key], ...FILE_STATE[file]?.[key] };
         const members = membersOf(counterpart(info.name));
         const listed = new Set(Object.keys(state));
         for (const member of info.members) {

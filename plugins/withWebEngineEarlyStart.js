@@ -1,6 +1,7 @@
 // Starts the web engine on a background thread when the process's first activity is created,
-// while React Native loads the JavaScript bundle (webEngineEarlyStart/WebEngineEarlyStart.java).
-// The plugin copies that class into the app's package, sets it up first in
+// while React Native loads the JavaScript bundle, then preconnects to the start address's origin
+// (webEngineEarlyStart/WebEngineEarlyStart.java). The plugin copies that class into the app's
+// package with the origin of WEB_APP_HOST, sets it up first in
 // MainApplication.onCreate, and builds the app and react-native-webview against the
 // androidx.webkit that has the call in its current form.
 const fs = require('node:fs');
@@ -26,9 +27,26 @@ const START_CALL = `${CLASS_NAME}.begin(this)`;
 const WEBKIT_EXT = `ext.webkitVersion = "${WEBKIT_VERSION}"`;
 const WEBKIT_DEPENDENCY = `implementation("androidx.webkit:webkit:${WEBKIT_VERSION}")`;
 
-/** The class's source, in the app's own package. */
-const sourceIn = (packageName) =>
-  fs.readFileSync(SOURCE, 'utf8').replace(/^package [\w.]+;/m, `package ${packageName};`);
+// The server's one place, which the class preconnects to.
+const CONFIG = 'src/shell/webView/webViewConfig.ts';
+const ORIGIN_LINE = /^( *static final String START_ORIGIN = )"[^"]*";$/m;
+
+/** The start address's origin, from WEB_APP_HOST in the project's web view config. */
+function startOrigin(projectRoot) {
+  const config = fs.readFileSync(path.join(projectRoot, CONFIG), 'utf8');
+  const host = /^export const WEB_APP_HOST = '([^']+)';$/m.exec(config)?.[1];
+  if (!host) throw new Error(`withWebEngineEarlyStart found no WEB_APP_HOST in ${CONFIG}`);
+  return `https://${host}`;
+}
+
+/** The class's source, in the app's own package, preconnecting to the app's own server. */
+function sourceIn(packageName, origin) {
+  const source = fs.readFileSync(SOURCE, 'utf8');
+  if (!ORIGIN_LINE.test(source)) throw new Error(`no START_ORIGIN in ${CLASS_NAME}.java`);
+  return source
+    .replace(/^package [\w.]+;/m, `package ${packageName};`)
+    .replace(ORIGIN_LINE, `$1${JSON.stringify(origin)};`);
+}
 
 function withWebEngineEarlyStart(config) {
   const packageName = config.android?.package;
@@ -40,7 +58,7 @@ function withWebEngineEarlyStart(config) {
       const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/java');
       const file = path.join(dir, ...packageName.split('.'), `${CLASS_NAME}.java`);
       fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, sourceIn(packageName));
+      fs.writeFileSync(file, sourceIn(packageName, startOrigin(mod.modRequest.projectRoot)));
       return mod;
     },
   ]);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { registerWebViewImplementation } from '../platform/webView/registerWebViewImplementation';
-import { getWebViewImplementation, setWebViewImplementation } from '../platform/webView/registry';
+import { PlatformWebView } from '../platform/webView/PlatformWebView';
+import { setWebViewImplementation } from '../platform/webView/registry';
 import type { WebViewProps } from '../platform/webView/types';
 import { QuilvarentApp } from '../QuilvarentApp';
 import { START_ADDRESS } from '../shell/webView/webViewConfig';
@@ -65,16 +65,15 @@ export function spinnerShown(): boolean {
 }
 
 /**
- * Renders the app as start-up does. The web view is wrapped to count the shell's renders: the
- * shell describes its web view anew on every render, and nothing else renders the wrapper.
+ * Renders the app as start-up does once the web engine is known to load. The web view is wrapped
+ * to count the shell's renders: the shell describes its web view anew on every render, and
+ * nothing else renders the wrapper.
  */
 export function renderShell() {
-  registerWebViewImplementation();
-  const RegisteredWebView = getWebViewImplementation();
   const shellRenders = jest.fn();
   setWebViewImplementation(function CountingWebView(props: WebViewProps) {
     shellRenders();
-    return <RegisteredWebView {...props} />;
+    return <PlatformWebView {...props} />;
   });
   return { ...render(<QuilvarentApp />), shellRenders };
 }

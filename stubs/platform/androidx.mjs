@@ -15,6 +15,11 @@ export const ANDROIDX = {
     ref: api('annotation/annotation/api/current.txt'),
     kind: '@interface',
   },
+  'androidx.annotation.OptIn': {
+    ref: api('annotation/annotation-experimental/api/current.txt'),
+    kind: '@interface',
+    members: [[0, 'Class<? extends java.lang.annotation.Annotation>[] markerClass()']],
+  },
   'androidx.annotation.RequiresApi': {
     ref: api('annotation/annotation/api/current.txt'),
     kind: '@interface',
@@ -153,6 +158,9 @@ export const ANDROIDX = {
       [0, 'public static final String MUTE_AUDIO = "MUTE_AUDIO"'],
       [0, 'public static final String USER_AGENT_METADATA = "USER_AGENT_METADATA"'],
       [0, 'public static boolean isFeatureSupported(String feature)'],
+      [0, 'public static final String MULTI_PROFILE = "MULTI_PROFILE"'],
+      [0, 'public static final String PRECONNECT = "PRECONNECT"'],
+      [0, 'public static final String WARM_UP_RENDERER_PROCESS = "WARM_UP_RENDERER_PROCESS"'],
     ],
   },
   'androidx.webkit.WebViewOutcomeReceiver': {
@@ -245,6 +253,25 @@ export const ANDROIDX = {
         0,
         'public androidx.webkit.UserAgentMetadata.BrandVersion.Builder setMajorVersion(String majorVersion)',
       ],
+    ],
+  },
+  'androidx.webkit.Profile': {
+    ref: WEBKIT,
+    kind: 'interface',
+    members: [
+      [0, 'public static final String DEFAULT_PROFILE_NAME = "Default"'],
+      [0, 'default void preconnect(String url)'],
+      [0, 'void warmUpRendererProcess()'],
+    ],
+  },
+  'androidx.webkit.Profile$ExperimentalPreconnect': { ref: WEBKIT, kind: '@interface' },
+  'androidx.webkit.Profile$ExperimentalWarmUpRendererProcess': { ref: WEBKIT, kind: '@interface' },
+  'androidx.webkit.ProfileStore': {
+    ref: WEBKIT,
+    kind: 'interface',
+    members: [
+      [0, 'static androidx.webkit.ProfileStore getInstance()'],
+      [0, 'androidx.webkit.Profile getOrCreateProfile(String name)'],
     ],
   },
 };

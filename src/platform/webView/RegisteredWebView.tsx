@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 
-import { getWebViewImplementation } from './registry';
+import { getWebViewImplementation, subscribeToWebViewImplementation } from './registry';
 import type { WebViewProps } from './types';
 
-/** The web view that start-up registered; throws while rendering when there is none. */
+/**
+ * The web view that start-up registered, once it has: nothing before, and it throws while
+ * rendering when start-up could register none. The component is start-up's, set once, never
+ * one made while rendering.
+ */
 export function RegisteredWebView(props: WebViewProps) {
-  const [WebView] = useState(getWebViewImplementation);
-  return <WebView {...props} />;
+  const WebView = useSyncExternalStore(subscribeToWebViewImplementation, getWebViewImplementation);
+  return WebView === undefined ? null : createElement(WebView, props);
 }

@@ -27,10 +27,22 @@ describe('start-up', () => {
     jest.restoreAllMocks();
   });
 
-  it('registers the Android web view before the root', () => {
-    const { registerAppRoot, registry } = startApp();
-    expect(registry.getWebViewImplementation().name).toBe('AndroidWebView');
+  it('registers the root at once, and the Android web view when the engine is known to load', async () => {
+    let answer: (error: string | null) => void = () => undefined;
+    jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+      __esModule: true,
+      default: {
+        shouldStartLoadWithLockIdentifier: jest.fn(),
+        getWebEngineLoadError: () => new Promise<string | null>((resolve) => (answer = resolve)),
+      },
+    }));
+    const { registerAppRoot, registry, testing } = startApp();
+    // The root is registered before the engine answers, and no web view is there until it has
+    // (the shipped bundle's tests show the window meanwhile, with its spinner).
     expect(registerAppRoot).toHaveBeenCalledTimes(1);
+    expect(registry.getWebViewImplementation()).toBeUndefined();
+    await testing.act(async () => answer(null));
+    expect(registry.getWebViewImplementation()?.name).toBe('AndroidWebView');
   });
 
   // What the phone lacks, and what loading the web view meets then.
@@ -50,7 +62,7 @@ describe('start-up', () => {
         __esModule: true,
         default: {
           shouldStartLoadWithLockIdentifier: jest.fn(),
-          getWebEngineLoadError: () =>
+          getWebEngineLoadError: async () =>
             'android.webkit.WebViewFactory$MissingWebViewPackageException: Failed to load ' +
             'WebView provider: No WebView installed',
         },
@@ -61,11 +73,12 @@ describe('start-up', () => {
 
   it.each(failures)(
     'without $lacking, prints the failure once, opens the black window, and closes on back',
-    ({ module, printed: parts }) => {
+    async ({ module, printed: parts }) => {
       jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', module);
       const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-      const { registerAppRoot, testing, reactNative } = startApp();
+      const { registerAppRoot, registry, testing, reactNative } = startApp();
+      await testing.waitFor(() => expect(registry.getWebViewImplementation).toThrow());
 
       expect(printed).toHaveBeenCalledTimes(1);
       const message = String(printed.mock.calls[0]?.[0]);
@@ -90,7 +103,7 @@ describe('start-up', () => {
       const { BackHandler, DeviceEventEmitter } = reactNative;
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       testing.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-      return testing.waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+      await testing.waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
     },
   );
 });

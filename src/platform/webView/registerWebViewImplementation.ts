@@ -7,11 +7,20 @@ const IMPLEMENTATION_NAME = Platform.select({
   default: `the ${Platform.OS} web view implementation`,
 });
 
+/** Prints why no web view is registered, once, and settles start-up without one. */
+function failRegistration(error: unknown): void {
+  const text = (error instanceof Error ? error.message : String(error)).replace(/\.$/, '');
+  console.error(
+    `Failed to register ${IMPLEMENTATION_NAME}: ${text}. The application may not function as expected.`,
+  );
+  setWebViewImplementation(null);
+}
+
 /**
  * Selects this platform's web view as the one the shell creates, once the platform's web engine
- * is known to load. The modules are required here, not imported, because loading
- * react-native-webview throws when its native part is missing; a failure is printed and start-up
- * goes on without a web view.
+ * is known to load; start-up goes on meanwhile, and the shell shows its spinner until then. The
+ * modules are required here, not imported, because loading react-native-webview throws when its
+ * native part is missing; a failure is printed and start-up goes on without a web view.
  */
 export function registerWebViewImplementation(): void {
   try {
@@ -19,12 +28,8 @@ export function registerWebViewImplementation(): void {
     const { PlatformWebView } = require('./PlatformWebView') as typeof import('./PlatformWebView');
     const { checkWebEngine } = require('./webEngine') as typeof import('./webEngine');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    checkWebEngine();
-    setWebViewImplementation(PlatformWebView);
+    checkWebEngine().then(() => setWebViewImplementation(PlatformWebView), failRegistration);
   } catch (error) {
-    const text = (error instanceof Error ? error.message : String(error)).replace(/\.$/, '');
-    console.error(
-      `Failed to register ${IMPLEMENTATION_NAME}: ${text}. The application may not function as expected.`,
-    );
+    failRegistration(error);
   }
 }

@@ -60,5 +60,5 @@ export interface WebViewProps extends WebViewEventHandlers {
 /** A platform's web view: fills its parent and reports the events above. */
 export type WebViewImplementation = ComponentType<WebViewProps>;
 
-/** Throws when the platform's web engine cannot be loaded, so that no web view could be made. */
-export type CheckWebEngine = () => void;
+/** Rejects when the platform's web engine cannot be loaded, so that no web view could be made. */
+export type CheckWebEngine = () => Promise<void>;
