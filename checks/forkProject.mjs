@@ -11,8 +11,11 @@ const root = new URL('..', import.meta.url).pathname;
 /** What a fork changes: an app id of another depth than the app's, and its own name. */
 export const FORK = { package: 'com.example.fork.staging', name: 'Fork Staging' };
 
-/** What prebuild reads of the project: its config, its plugins and the files the config names. */
-const PROJECT_FILES = ['package.json', 'plugins', 'assets'];
+/**
+ * What prebuild reads of the project: its config, its plugins and the files the config names; and
+ * the script that `prebuild:android` runs it through.
+ */
+const PROJECT_FILES = ['package.json', 'plugins', 'assets', 'scripts/with-own-tmp.sh'];
 
 /** Prebuilds the fork into a new folder under the system's temporary one; gives back its path. */
 export function prebuildFork() {
