@@ -1,10 +1,12 @@
-// The README and docs/: every relative link reaches a file, and every anchor a heading of it; and
-// they name no value that a release changes, so `npm version` leaves nothing stale in them.
+// The README and docs/: every relative link reaches a file, and every anchor a heading of it; they
+// name no value that a release changes, so `npm version` leaves nothing stale in them; and the
+// README's first screen shows the way to a supported Node, read from engines and .nvmrc.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { linesOf } from '../scripts/nodeEngines.mjs';
 import { VERSION_TOKEN } from '../scripts/versionCode.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -73,5 +75,38 @@ describe('the README and docs/', () => {
     for (const page of DOCS) {
       assert.doesNotMatch(read(page), stale, page);
     }
+  });
+});
+
+describe("the README's first screen", () => {
+  // What a terminal or a repository page shows before any scrolling: 24 lines.
+  const SCREEN = 24;
+  const firstScreen = read('README.md').split('\n').slice(0, SCREEN).join('\n');
+  const { engines } = JSON.parse(read('package.json'));
+  const recommended = read('.nvmrc').trim();
+
+  /** engines' first release of each line, as the README writes it: 22.13+, or 26+ for 26.0.0. */
+  const releasesOf = (range) =>
+    range.split('||').map((alternative) => {
+      const [major, minor] = /(\d+)\.(\d+)\.\d+/.exec(alternative).slice(1);
+      return minor === '0' ? `${major}+` : `${major}.${minor}+`;
+    });
+
+  it('names the supported Node lines and both ways to one, before the commands', () => {
+    assert.equal(releasesOf(engines.node).length, linesOf(engines.node).length);
+    const missing = [
+      ...releasesOf(engines.node),
+      '`nvm install`',
+      '`.nvmrc`',
+      `\`scripts/with-node.sh ${recommended} npm ci\``,
+    ].filter((words) => !firstScreen.split('```')[0].includes(words));
+    assert.deepEqual(missing, [], `not in the README's first ${SCREEN} lines, before its commands`);
+  });
+
+  it('has the three commands and the preview, with what it does without a display', () => {
+    for (const words of ['npm ci ', 'npm run android ', 'npm test ', '`npm run preview`']) {
+      assert.ok(firstScreen.includes(words), words);
+    }
+    assert.match(firstScreen, /without a display, it saves a screenshot/);
   });
 });

@@ -18,8 +18,11 @@ export const FORK = {
 /** The server's one place (README, Make it yours). */
 const WEB_VIEW_CONFIG = 'src/shell/webView/webViewConfig.ts';
 
-/** What prebuild reads of the project: its config, its plugins and the files the config names. */
-const PROJECT_FILES = ['package.json', 'plugins', 'assets'];
+/**
+ * What prebuild reads of the project: its config, its plugins and the files the config names; and
+ * the script that `prebuild:android` runs it through.
+ */
+const PROJECT_FILES = ['package.json', 'plugins', 'assets', 'scripts/with-own-tmp.sh'];
 
 /** Prebuilds the fork into a new folder under the system's temporary one; gives back its path. */
 export function prebuildFork() {

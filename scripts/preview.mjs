@@ -1,6 +1,8 @@
 // Shows the shell's web build working on this machine. With a display it opens Chromium, with
 // the built-in host mapped to the local fixture of the hosted app (or, with --real-server, the
-// real server); without one it saves a screenshot of the loaded shell and prints its path.
+// real server), until the window is closed or the process is stopped (SIGINT, SIGTERM or SIGHUP),
+// then closes Chromium and the servers; without one it saves a screenshot of the loaded shell and
+// prints its path.
 import { mkdirSync } from 'node:fs';
 
 import { startWebShellHarness } from '../e2e/harness/webShellHarness.mjs';
@@ -14,12 +16,18 @@ if (hasDisplay) {
   await page.goto(harness.shellUrl);
   console.log(`Shell at ${harness.shellUrl}, showing https://${harness.host}/?app=1`);
   console.log('Close the browser window (or press Ctrl+C) to stop.');
-  const stop = async () => {
-    await harness.close();
-    process.exit(0);
+  let stopping;
+  const stop = () => {
+    stopping ??= harness.close().finally(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
   harness.browser.on('disconnected', stop);
+  // npm passes SIGINT and SIGTERM on to the script it runs (which execs this), but not SIGHUP, and
+  // a killed npm passes nothing: this process, left to another parent, stops too.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 500).unref();
 } else {
   const page = await harness.browser.newPage({ viewport: { width: 412, height: 846 } });
   // The hosted app's frame shows Chromium's error page when its load fails, and the spinner
