@@ -10,9 +10,11 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { ANDROIDX } from '../stubs/platform/androidx.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
 import { KOTLIN_STUBBED } from '../stubs/stubSet.mjs';
 import { unguardedUses } from './apiLevels.mjs';
+import { SCENARIOS, runAppStart } from './appStart.mjs';
 import { FORK, prebuildFork } from './forkProject.mjs';
 import {
   appSources,
@@ -27,6 +29,14 @@ const read = (path) => readFileSync(join(root, path), 'utf8');
 /** The app's minSdk: React Native's version catalog, which the template reads. */
 const MIN_SDK = Number(
   /^minSdk = "(\d+)"/m.exec(read('node_modules/react-native/gradle/libs.versions.toml'))[1],
+);
+
+const ENTRY_POINT = 'com.facebook.react.defaults.DefaultNewArchitectureEntryPoint';
+/** AppCompatDelegate.MODE_NIGHT_YES, as its stub has it. */
+const NIGHT_MODE_YES = Number(
+  ANDROIDX['androidx.appcompat.app.AppCompatDelegate'].members
+    .map(([, declaration]) => / MODE_NIGHT_YES = (\d+)/.exec(declaration)?.[1])
+    .find(Boolean),
 );
 
 /** A compiled file's path from its project, or from the check's folder where generated. */
@@ -46,6 +56,8 @@ describe('the native sources that ship, compiled whole', () => {
   let library;
   /** The classes compiled so far: the library's, then each app's. */
   const classDirs = [];
+  /** Each app's compiled classes and its project, by key. */
+  const appClasses = {};
 
   before(() => {
     dir = mkdtempSync(join(tmpdir(), 'quilvarent-native-compile-'));
@@ -104,9 +116,56 @@ describe('the native sources that ship, compiled whole', () => {
         out: join(out, 'classes'),
       });
       classDirs.push(join(out, 'classes'));
+      appClasses[key] = { classes: join(out, 'classes'), project };
       t.diagnostic(
         `compiled: ${[...sources.kotlin, ...sources.java].map((path) => shown(path, project, out)).join(', ')}`,
       );
+    });
+
+    it(`${name}: starts on the JVM, fresh and re-created, and goes back on API 30 and 31`, () => {
+      assert.ok(appClasses[key], `${name} did not compile`);
+      const { classes, project } = appClasses[key];
+      const appPackage = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8')).expo.android
+        .package;
+      const runs = runAppStart({
+        dir: join(dir, key, 'start'),
+        stubs,
+        library,
+        appClasses: classes,
+        appPackage,
+        levels: [30, 31],
+      });
+      const delegate = `${ENTRY_POINT}.getFabricEnabled()`;
+      const activityStart = [
+        delegate,
+        'expo.modules.splashscreen.SplashScreenManager.registerOnActivity(MainActivity)',
+        // Expo's splash screen asks for no restored state: React Native's views are made anew.
+        'com.facebook.react.ReactActivity.onCreate(null)',
+      ];
+      for (const level of [30, 31]) {
+        const run = runs[level];
+        for (const scenario of SCENARIOS)
+          assert.equal(run[scenario].thrown, null, `${scenario} on ${level}`);
+        assert.deepEqual(run.application.calls, [
+          'android.app.Application.onCreate()',
+          // The early start only registers for the first activity: nothing of the engine yet.
+          'android.app.Application.registerActivityLifecycleCallbacks(WebEngineEarlyStart$FirstActivity)',
+          `androidx.appcompat.app.AppCompatDelegate.setDefaultNightMode(${NIGHT_MODE_YES})`,
+          `${ENTRY_POINT}.setReleaseLevel(STABLE)`,
+          'com.facebook.soloader.SoLoader.init(MainApplication, null)',
+          'expo.modules.ApplicationLifecycleDispatcher.onApplicationCreate(MainApplication)',
+        ]);
+        assert.deepEqual(run.fresh.calls, activityStart);
+        assert.deepEqual(run.recreated.calls, activityStart);
+      }
+      // Up to Android 11 the root activity moves its task back, and finishes only when it is not
+      // the root; from 12 React Native's default runs, which the system turns into the same.
+      const moveBack = 'android.app.Activity.moveTaskToBack(false)';
+      const fallBack = 'com.facebook.react.ReactActivity.invokeDefaultOnBackPressed()';
+      assert.deepEqual(runs[30].backAsRoot.calls, [delegate, moveBack]);
+      assert.deepEqual(runs[30].backNotRoot.calls, [delegate, moveBack, fallBack]);
+      assert.deepEqual(runs[31].backAsRoot.calls, [delegate, fallBack]);
+      assert.deepEqual(runs[31].backNotRoot.calls, [delegate, fallBack]);
     });
   }
 

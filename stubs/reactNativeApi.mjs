@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { stubBody } from './emitPlatform.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const KOTLIN_STDLIB = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 export const API_DUMP = 'node_modules/react-native/ReactAndroid/api/ReactAndroid.api';
@@ -385,7 +387,7 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   });
   if (member.name === '<init>') {
     if (kind === 'enum') return '';
-    return `  ${modifiers.filter((m) => m !== 'final').join(' ')} ${simple}(${params.join(', ')}) {\n    ${superCall(info, classes)}throw new RuntimeException("Stub!");\n  }`;
+    return `  ${modifiers.filter((m) => m !== 'final').join(' ')} ${simple}(${params.join(', ')}) {\n    ${superCall(info, classes)}stubs.Stub.construct();\n  }`;
   }
   const returns =
     (method?.typeParams ? `<${method.typeParams}> ` : '') +
@@ -398,7 +400,13 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   if (kind === 'interface') shown = modifiers.filter((m) => m !== 'abstract' && m !== 'final');
   const isDefault = kind === 'interface' && !isAbstract && !modifiers.includes('static');
   const head = [...shown, ...(isDefault ? ['default'] : [])].join(' ');
-  const body = isAbstract ? ';' : ' {\n    throw new RuntimeException("Stub!");\n  }';
+  const body = isAbstract
+    ? ';'
+    : ` {\n    ${stubBody(
+        `${javaName(info.name)}.${member.name}`,
+        javaType(member.returns),
+        params.map((p) => p.split(' ').pop()),
+      )}\n  }`;
   return `  ${head} ${returns} ${member.name}(${params.join(', ')})${body}`;
 }
 

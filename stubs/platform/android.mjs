@@ -331,7 +331,8 @@ export const ANDROID = {
   'android.os.Build$VERSION': {
     ref: ref('android/os/Build.VERSION'),
     since: 1,
-    members: [[4, 'public static final int SDK_INT = Integer.parseInt("0")']],
+    // The device's level: none for the compile, the system property stubs.sdkInt for a JVM run.
+    members: [[4, 'public static final int SDK_INT = Integer.getInteger("stubs.sdkInt", 0)']],
   },
   // The levels' numbers, which javac folds into the comparisons (Build.VERSION_CODES).
   'android.os.Build$VERSION_CODES': {
@@ -352,6 +353,7 @@ export const ANDROID = {
     modifiers: ['final'],
     extends: 'android.os.BaseBundle',
     implements: 'android.os.Parcelable',
+    members: [[1, 'public Bundle()']],
   },
   'android.os.Environment': {
     ref: ref('android/os/Environment'),
