@@ -12,17 +12,21 @@ import { after, before, describe, it } from 'node:test';
 
 import { ANDROIDX } from '../stubs/platform/androidx.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
-import { KOTLIN_STUBBED } from '../stubs/stubSet.mjs';
+import { KOTLIN_STUBBED, HAND_STUBS } from '../stubs/stubSet.mjs';
+import { androidApi } from './androidApi.mjs';
 import { unguardedUses } from './apiLevels.mjs';
 import { SCENARIOS, runAppStart } from './appStart.mjs';
 import { FORK, prebuildFork } from './forkProject.mjs';
+import { classesOf, javap } from './javap.mjs';
 import {
   appSources,
   compileModule,
+  filesUnder,
   compileStubs,
   librarySources,
   newArchEnabled,
 } from './nativeCompile.mjs';
+import { disagreements } from './stubsAgainstApi.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const read = (path) => readFileSync(join(root, path), 'utf8');
@@ -172,6 +176,30 @@ describe('the native sources that ship, compiled whole', () => {
   it(`uses nothing newer than API ${MIN_SDK} without a version check, in the library and both apps`, () => {
     assert.equal(classDirs.length, 3, 'a compile above failed');
     assert.deepEqual(unguardedUses({ classDirs, stubClasses: stubs, minSdk: MIN_SDK }), []);
+  });
+
+  it('has every abstract method of the Android interfaces that shipped code implements in their stubs', () => {
+    assert.equal(classDirs.length, 3, 'a compile above failed');
+    const compiled = classesOf(
+      javap(['-p', ...classDirs.flatMap((classes) => filesUnder(classes, '.class'))]),
+    );
+    const android = Object.fromEntries(
+      Object.entries(HAND_STUBS).filter(([name]) => /^android\./.test(name)),
+    );
+    const javaName = (jvm) => jvm.replaceAll('/', '.').replaceAll('$', '.');
+    /** An interface implemented, directly or through an abstract stub class that leaves it open. */
+    const implemented = new Set();
+    for (const info of compiled.values()) {
+      for (const face of info.interfaces) implemented.add(javaName(face));
+      const parent = android[javaName(info.superName ?? '')];
+      if (parent?.modifiers?.includes('abstract'))
+        for (const face of (parent.implements ?? '').split(',')) implemented.add(face.trim());
+    }
+    const lines = disagreements(android, androidApi(), implemented);
+    assert.deepEqual(
+      lines.filter((line) => /without its abstract/.test(line)),
+      [],
+    );
   });
 
   it("has React Native's Kotlin stubs with the dump's members, no more and no fewer", () => {

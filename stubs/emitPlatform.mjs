@@ -162,7 +162,7 @@ function emitClass(name, table, nested) {
   const kind = info.kind ?? 'class';
   const head = [
     'public',
-    ...(nested && kind !== 'interface' ? ['static'] : []),
+    ...(nested && kind !== 'interface' && !info.inner ? ['static'] : []),
     ...(info.modifiers ?? []),
     kind,
     simple + (info.params ? `<${info.params}>` : ''),

@@ -685,7 +685,7 @@ export const ANDROID = {
         21,
         'public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID"',
       ],
-      [21, 'public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX"'],
+      [23, 'public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX"'],
 
       [21, 'public abstract String[] getResources()'],
       [21, 'public abstract void grant(String[] resources)'],
@@ -784,6 +784,8 @@ export const ANDROID = {
   'android.webkit.WebView$WebViewTransport': {
     ref: ref('android/webkit/WebView.WebViewTransport'),
     since: 1,
+    // An inner class: each transport belongs to a WebView (`webView.new WebViewTransport()`).
+    inner: true,
     members: [
       [1, 'public WebViewTransport()'],
       [1, 'public synchronized void setWebView(android.webkit.WebView webview)'],
