@@ -285,6 +285,61 @@ describe('the native sources that ship, compiled whole', () => {
       ],
     ];
 
+    // What javac makes of each reference to a class newer than minSdk: RenderProcessGoneDetail
+    // (API 26), and a fixture stub of an exception of API 26, which no stub of Android's is.
+    const CLASS_CASES = [
+      ['instanceof', 'return x instanceof RenderProcessGoneDetail;', true],
+      [
+        'instanceof behind a check',
+        'if (Build.VERSION.SDK_INT >= 26) return x instanceof RenderProcessGoneDetail; return false;',
+        false,
+      ],
+      ['a cast', 'return (RenderProcessGoneDetail) x;', true],
+      ['a class literal', 'return RenderProcessGoneDetail.class;', true],
+      ['an array of it', 'return new RenderProcessGoneDetail[1];', true],
+      ['new', 'return new android.fixture.NewerException();', true],
+      [
+        'a catch clause',
+        'try { return x.toString(); } catch (android.fixture.NewerException e) { return null; }',
+        true,
+      ],
+      [
+        'a catch clause after an early return',
+        'if (Build.VERSION.SDK_INT < 26) return null; try { return x.toString(); } catch (android.fixture.NewerException e) { return null; }',
+        false,
+      ],
+    ];
+
+    it('finds a class newer than minSdk named without a check: instanceof, casts, new, catch, literals', () => {
+      const fixture = join(dir, 'api-class-fixture');
+      const newer = join(dir, 'NewerException.java');
+      writeFileSync(
+        newer,
+        'package android.fixture;\n@stubs.Since(26)\npublic class NewerException extends RuntimeException {}\n',
+      );
+      compileModule({ what: 'the fixture stub', java: [newer], classpath: [stubs], out: fixture });
+      const out = join(dir, 'api-class-cases');
+      const java = CLASS_CASES.map(([, body], index) => {
+        const path = join(dir, `ClassCase${index}.java`);
+        writeFileSync(
+          path,
+          `import android.os.Build;\nimport android.webkit.*;\npublic class ClassCase${index} {\n  static Object use(Object x) {\n    ${body}\n  }\n}\n`,
+        );
+        return path;
+      });
+      compileModule({ what: 'the class cases', java, classpath: [stubs, fixture], out });
+      const found = unguardedUses({
+        classDirs: [out],
+        stubClasses: [stubs, fixture],
+        minSdk: MIN_SDK,
+      });
+      CLASS_CASES.forEach(([name, , flagged], index) => {
+        const uses = found.filter((line) => line.startsWith(`ClassCase${index} `));
+        assert.equal(uses.length, flagged ? 1 : 0, `${name}: ${uses.join('; ') || 'not flagged'}`);
+        if (flagged) assert.match(uses[0], /uses android\/\w+\/\w+, added in API 26$/);
+      });
+    });
+
     it('finds a use without a sufficient check, and passes one behind a check', () => {
       const out = join(dir, 'api-cases');
       const java = CASES.map(([, body], index) => {
