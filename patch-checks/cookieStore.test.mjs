@@ -35,8 +35,7 @@ import java.util.List;
 import java.util.Map;
 
 public class RNCWebView extends WebView implements LifecycleEventListener {
-  @Override
-  public void onHostResume() {}
+  ${javaMethod(parse(VIEW_FILE, view), 'onHostResume', '')}
 
   ${javaMethod(parse(VIEW_FILE, view), 'onHostPause', '')}
 
@@ -46,6 +45,10 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
   static final class Host {
     final List<LifecycleEventListener> listeners = new ArrayList<>();
+
+    void resume() {
+      for (LifecycleEventListener listener : new ArrayList<>(listeners)) listener.onHostResume();
+    }
 
     void pause() {
       for (LifecycleEventListener listener : new ArrayList<>(listeners)) listener.onHostPause();
@@ -68,22 +71,28 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
       CookieManager.flushes = 0;
       CookieManager.providerMissing = scenario.startsWith("noEngine");
       WebView.providerMissing = CookieManager.providerMissing;
-      Build.VERSION.SDK_INT = scenario.equals("noEngineBelow28") ? 26 : 34;
+      Build.VERSION.SDK_INT = scenario.endsWith("Below28") ? 26 : scenario.endsWith("Android9") ? 28 : 34;
       Map<String, Object> report = new LinkedHashMap<>();
       Host host = new Host();
       try {
+        WebView.classLoaderCalls = 0;
         String engineError = new Module().getWebEngineLoadError();
         report.put("engineError", engineError);
+        // Whether Android 9's public call loaded the provider, or WebView's hidden one.
+        report.put("publicCall", WebView.classLoaderCalls > 0);
         // Start-up creates the view only when the engine loads.
         RNCWebView view = null;
         if (engineError == null && !scenario.equals("noViewYet")) {
           view = new RNCWebView();
           host.listeners.add(view);
         }
+        report.put("viewCreated", view != null);
         if (scenario.equals("dropped")) {
           host.listeners.remove(view);
           view.cleanupCallbacksAndDestroy();
           report.put("destroyed", view.destroyed);
+        } else if (scenario.equals("resumed")) {
+          host.resume();
         } else if (scenario.equals("activityDestroyed")) {
           host.pause();
           host.destroy();
@@ -117,16 +126,29 @@ const STUBS = androidStubs(
 );
 const SCENARIOS = {
   paused: 'paused',
+  resumed: 'resumed',
   noViewYet: 'noViewYet',
   dropped: 'dropped',
   activityDestroyed: 'activityDestroyed',
   noEngine: 'noEngine',
   noEngineBelow28: 'noEngineBelow28',
+  pausedAndroid9: 'pausedAndroid9',
+  noEngineAndroid9: 'noEngineAndroid9',
+  pausedBelow28: 'pausedBelow28',
 };
 
-function run(view, module = readPatched(MODULE_FILE)) {
-  return runScenarios({ ...STUBS, RNCWebView: harness(view, module) }, 'RNCWebView', SCENARIOS);
+function run(view, module = readPatched(MODULE_FILE), stubs = STUBS, scenarios = SCENARIOS) {
+  return runScenarios({ ...stubs, RNCWebView: harness(view, module) }, 'RNCWebView', scenarios);
 }
+
+/**
+ * A system before Android 9 whose WebView lacks the hidden getFactory() that the module reaches
+ * by reflection: the stand-in with that method named otherwise.
+ */
+const WITHOUT_GET_FACTORY = {
+  ...STUBS,
+  WebView: STUBS.WebView.replaceAll('getFactory()', 'getProviderByAnotherName()'),
+};
 
 const MISSING =
   'WebViewFactory$MissingWebViewPackageException: Failed to load WebView provider: No WebView installed';
@@ -135,9 +157,17 @@ describe('the cookie store', () => {
   const installed = run(readPatched(VIEW_FILE));
 
   it('is written out once when the app leaves the foreground, and when a view goes', () => {
-    assert.deepEqual(installed.paused, { engineError: null, cookieManagers: 1, flushes: 1 });
+    assert.deepEqual(installed.paused, {
+      engineError: null,
+      publicCall: true,
+      viewCreated: true,
+      cookieManagers: 1,
+      flushes: 1,
+    });
     assert.deepEqual(installed.dropped, {
       engineError: null,
+      publicCall: true,
+      viewCreated: true,
       destroyed: true,
       cookieManagers: 1,
       flushes: 1,
@@ -145,16 +175,77 @@ describe('the cookie store', () => {
     // The pause comes first, then the destruction: each writes the store out.
     assert.deepEqual(installed.activityDestroyed, {
       engineError: null,
+      publicCall: true,
+      viewCreated: true,
       destroyed: true,
       cookieManagers: 2,
       flushes: 2,
     });
   });
 
+  it('is not written out when the app comes back to the foreground', () => {
+    assert.deepEqual(installed.resumed, {
+      engineError: null,
+      publicCall: true,
+      viewCreated: true,
+      cookieManagers: 0,
+      flushes: 0,
+    });
+  });
+
+  it('is read on Android 9 exactly with the public call, and before it with the hidden one', () => {
+    for (const [name, publicCall] of [
+      ['pausedAndroid9', true],
+      ['pausedBelow28', false],
+    ]) {
+      assert.deepEqual(
+        installed[name],
+        { engineError: null, publicCall, viewCreated: true, cookieManagers: 1, flushes: 1 },
+        name,
+      );
+    }
+    assert.deepEqual(installed.noEngineAndroid9, {
+      engineError: MISSING,
+      publicCall: true,
+      viewCreated: false,
+      cookieManagers: 0,
+      flushes: 0,
+    });
+  });
+
+  it('tells nothing on a system before Android 9 without the hidden call: the view is created', () => {
+    const without = run(readPatched(VIEW_FILE), readPatched(MODULE_FILE), WITHOUT_GET_FACTORY, {
+      pausedBelow28: 'pausedBelow28',
+    });
+    assert.notEqual(WITHOUT_GET_FACTORY.WebView, STUBS.WebView);
+    assert.deepEqual(without.pausedBelow28, {
+      engineError: null,
+      publicCall: false,
+      viewCreated: true,
+      cookieManagers: 1,
+      flushes: 1,
+    });
+  });
+
   it('is not touched before a web view exists, nor on a phone without a web engine', () => {
-    assert.deepEqual(installed.noViewYet, { engineError: null, cookieManagers: 0, flushes: 0 });
-    for (const name of ['noEngine', 'noEngineBelow28']) {
-      assert.deepEqual(installed[name], { engineError: MISSING, cookieManagers: 0, flushes: 0 });
+    assert.deepEqual(installed.noViewYet, {
+      engineError: null,
+      publicCall: true,
+      viewCreated: false,
+      cookieManagers: 0,
+      flushes: 0,
+    });
+    for (const [name, publicCall] of [
+      ['noEngine', true],
+      ['noEngineBelow28', false],
+    ]) {
+      assert.deepEqual(installed[name], {
+        engineError: MISSING,
+        publicCall,
+        viewCreated: false,
+        cookieManagers: 0,
+        flushes: 0,
+      });
     }
   });
 
