@@ -159,6 +159,7 @@ function emitClass(name, table, nested) {
     .pop();
   const lines = [`// ${info.ref}${info.since ? ` (API ${info.since})` : ''}`];
   if (info.since) lines.push(`@stubs.Since(${info.since})`);
+  lines.push(...(info.annotations ?? []));
   const kind = info.kind ?? 'class';
   const head = [
     'public',

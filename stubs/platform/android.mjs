@@ -554,6 +554,7 @@ export const ANDROID = {
     members: [
       [1, 'public void requestDisallowInterceptTouchEvent(boolean disallowIntercept)'],
       [1, 'public ViewGroup(android.content.Context context)'],
+      [1, 'protected abstract void onLayout(boolean changed, int l, int t, int r, int b)'],
       [1, 'public void addView(android.view.View child)'],
       [
         1,
@@ -658,6 +659,11 @@ export const ANDROID = {
     ref: ref('android/webkit/JavascriptInterface'),
     since: 17,
     kind: '@interface',
+    // Kept for the engine to find at run time, and only on methods.
+    annotations: [
+      '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)',
+      '@java.lang.annotation.Target(java.lang.annotation.ElementType.METHOD)',
+    ],
   },
   'android.webkit.MimeTypeMap': {
     ref: ref('android/webkit/MimeTypeMap'),
@@ -690,6 +696,7 @@ export const ANDROID = {
       [21, 'public abstract String[] getResources()'],
       [21, 'public abstract void grant(String[] resources)'],
       [21, 'public abstract void deny()'],
+      [21, 'public abstract android.net.Uri getOrigin()'],
     ],
   },
   'android.webkit.RenderProcessGoneDetail': {
@@ -938,13 +945,19 @@ export const ANDROID = {
     ref: ref('android/widget/AbsoluteLayout'),
     since: 1,
     extends: 'android.view.ViewGroup',
-    members: [[1, 'public AbsoluteLayout(android.content.Context context)']],
+    members: [
+      [1, 'public AbsoluteLayout(android.content.Context context)'],
+      [1, 'protected void onLayout(boolean changed, int l, int t, int r, int b)'],
+    ],
   },
   'android.widget.FrameLayout': {
     ref: ref('android/widget/FrameLayout'),
     since: 1,
     extends: 'android.view.ViewGroup',
-    members: [[1, 'public FrameLayout(android.content.Context context)']],
+    members: [
+      [1, 'public FrameLayout(android.content.Context context)'],
+      [1, 'protected void onLayout(boolean changed, int left, int top, int right, int bottom)'],
+    ],
   },
   'android.widget.FrameLayout$LayoutParams': {
     ref: ref('android/widget/FrameLayout.LayoutParams'),
