@@ -148,9 +148,6 @@ function returnType(declaration) {
   return words[words.length - 2];
 }
 
-/** The class whose members are being written, as calls name it (`pkg.Outer.Inner`). */
-let CURRENT = '';
-
 function emitClass(name, table, nested) {
   const info = table[name];
   const simple = name
@@ -181,13 +178,12 @@ function emitClass(name, table, nested) {
     lines.push(`  ${simple}() {${superCall} stubs.Stub.construct(); }`);
   }
   for (const [since, declaration] of members) {
-    CURRENT = name.replaceAll('$', '.');
     const anchor = /^[^(]*=/.test(declaration)
       ? /(\w+)\s*=/.exec(declaration)[1]
       : (/(\w+)\s*\(/.exec(declaration)?.[1] ?? /(\w+)$/.exec(declaration)?.[1]);
     lines.push(`  // ${info.ref}#${anchor}${since ? ` (API ${since})` : ''}`);
     if (since) lines.push(`  @stubs.Since(${since})`);
-    lines.push(`  ${memberSource(declaration, kind, info, simple)}`);
+    lines.push(`  ${memberSource(declaration, kind, info, name)}`);
   }
   for (const nestedName of Object.keys(table)) {
     if (nestedName.startsWith(`${name}$`) && !nestedName.slice(name.length + 1).includes('$')) {
@@ -205,8 +201,15 @@ function superArgs(info) {
   return key ? constructorArgs(TABLE, key) : '';
 }
 
-/** A declaration with the body that the stub gives it: none where abstract, else a throw. */
-function memberSource(declaration, kind, info, simple) {
+/**
+ * A declaration of a member of the class `name` with the body that the stub gives it: none where
+ * abstract, else a call of stubs.Stub.
+ */
+function memberSource(declaration, kind, info, name) {
+  const simple = name
+    .slice(name.lastIndexOf('.') + 1)
+    .split('$')
+    .pop();
   if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) return `${declaration};`; // a field
   if (
     /\babstract\b/.test(declaration) ||
@@ -221,6 +224,6 @@ function memberSource(declaration, kind, info, simple) {
     const superCall = info.extends ? ` super(${superArgs(info)});` : '';
     return `${declaration} {${superCall} stubs.Stub.construct(); }`;
   }
-  const member = `${CURRENT}.${/(\w+)\s*\(/.exec(declaration)[1]}`;
+  const member = `${name.replaceAll('$', '.')}.${/(\w+)\s*\(/.exec(declaration)[1]}`;
   return `${declaration} { ${stubBody(member, returnType(declaration), parameterNames(declaration))} }`;
 }

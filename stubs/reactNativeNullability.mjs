@@ -72,7 +72,7 @@ function readKotlin(text, result) {
   let owner = null;
   const lines = text.split('\n');
   let offset = 0;
-  for (const line of lines) {
+  for (const [index, line] of lines.entries()) {
     const start = offset;
     offset += line.length + 1;
     const top = /^(?:[a-z]+ )*(?:class|interface|object) (\w+)/.exec(line);
@@ -88,7 +88,7 @@ function readKotlin(text, result) {
       );
     if (!member || /\b(private|internal)\b/.test(member[2])) continue;
     // A companion's members are four spaces in; a nested class's are too, which are skipped.
-    if (member[1].length === 4 && !inCompanion(lines, line)) continue;
+    if (member[1].length === 4 && !inCompanion(lines, index)) continue;
     const name = member[4].replaceAll('`', '');
     if (member[3] === 'fun') {
       const open = start + line.indexOf('(', member[0].length);
@@ -117,9 +117,8 @@ function readKotlin(text, result) {
   }
 }
 
-/** Whether `line` is inside the `companion object` of its class (the last one opened above it). */
-function inCompanion(lines, line) {
-  const index = lines.indexOf(line);
+/** Whether line `index` is inside the `companion object` of its class (the last one opened above it). */
+function inCompanion(lines, index) {
   for (let i = index - 1; i >= 0; i--) {
     if (/^ {2}(?:\w+ )*companion object/.test(lines[i])) return true;
     if (/^ {2}\S/.test(lines[i]) && !/^ {2}[}@]/.test(lines[i])) return false;
