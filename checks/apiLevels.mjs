@@ -1,5 +1,5 @@
-// Android's API level check on compiled classes: each use of a stub member that `@stubs.Since`
-// marks as newer than minSdk must sit behind a version check in its method. A check is what
+// Android's API level check on compiled classes: each use of a stub member or class that
+// `@stubs.Since` marks as newer than minSdk must sit behind a version check in its method. A check is what
 // javac and kotlinc make of `Build.VERSION.SDK_INT` compared with a number: a use between
 // `if (SDK_INT >= N)` (or `> N - 1`) and the end of its block, or after an early
 // `if (SDK_INT < N) return`. Any other form of check (a helper, a stored level) is not seen,
@@ -7,19 +7,52 @@
 import { classesOf, javap } from './javap.mjs';
 import { filesUnder } from './nativeCompile.mjs';
 
-/** The members (`name:descriptor`) of each stub class that are newer than `minSdk`, with their level. */
+/**
+ * The members (`name:descriptor`) of each stub class under `stubClasses` (a folder, or several)
+ * that are newer than `minSdk`, with their level, and the classes that are (by JVM name).
+ */
 export function newerMembers(stubClasses, minSdk) {
-  const classFiles = filesUnder(stubClasses, '.class').filter((path) => /\/android\//.test(path));
+  const classFiles = [stubClasses]
+    .flat()
+    .flatMap((dir) => filesUnder(dir, '.class'))
+    .filter((path) => /\/android\//.test(path));
   const classes = classesOf(javap(['-v', '-p', ...classFiles]));
   const members = new Map();
+  const newerClasses = new Map();
   for (const info of classes.values()) {
+    // The class's own annotations follow its members, after the closing brace.
+    const own = info.text.slice(info.text.lastIndexOf('\n}\n'));
+    const classSince = /stubs\.Since\(\s*value=(\d+)/.exec(own)?.[1];
+    if (classSince && Number(classSince) > minSdk) newerClasses.set(info.name, Number(classSince));
     for (const member of info.members) {
       const since = /stubs\.Since\(\s*value=(\d+)/.exec(member.text)?.[1];
       if (since && Number(since) > minSdk)
         members.set(`${info.name}.${member.name}:${member.descriptor}`, Number(since));
     }
   }
-  return { members, classes };
+  return { members, classes, newerClasses };
+}
+
+/**
+ * The classes that a method's code names itself, each with the offset of its use: `new`,
+ * `instanceof` (Kotlin's `is`), `checkcast` (a cast), `anewarray` and class literals (`ldc`) name
+ * theirs in javap's comment; a catch clause names its class in the exception table, used from
+ * the start of the range it covers.
+ */
+function classUses(method, code) {
+  const uses = [];
+  for (const line of code) {
+    const named = /\/\/ class "?\[*L?([\w/$]+);?"?$/.exec(line.text);
+    if (named) uses.push({ offset: line.offset, name: named[1] });
+  }
+  const table =
+    /Exception table:\n\s+from\s+to\s+target\s+type\n((?:\s+\d+\s+\d+\s+\d+\s+\S+.*\n?)*)/.exec(
+      method,
+    );
+  for (const row of table?.[1].matchAll(/^\s+(\d+)\s+\d+\s+\d+\s+Class ([\w/$]+)/gm) ?? []) {
+    uses.push({ offset: Number(row[1]), name: row[2] });
+  }
+  return uses;
 }
 
 const RETURNS = /^(i|l|f|d|a)?return$|^athrow$/;
@@ -53,7 +86,7 @@ function guards(code) {
  * check guards: `Class.method(descriptor) uses owner.member, added in API N`.
  */
 export function unguardedUses({ classDirs, stubClasses, minSdk }) {
-  const { members, classes: stubs } = newerMembers(stubClasses, minSdk);
+  const { members, classes: stubs, newerClasses } = newerMembers(stubClasses, minSdk);
   const compiled = classesOf(
     javap(['-c', '-p', '-s', ...classDirs.flatMap((dir) => filesUnder(dir, '.class'))]),
   );
@@ -80,6 +113,13 @@ export function unguardedUses({ classDirs, stubClasses, minSdk }) {
         text: `${m[2]}${m[3]}`,
       }));
       const checks = guards(code);
+      const isGuarded = (offset, level) =>
+        checks.some((g) => offset >= g.from && offset < g.to && g.level >= level);
+      for (const { offset, name } of classUses(method, code)) {
+        const level = newerClasses.get(name);
+        if (level && !isGuarded(offset, level))
+          found.push(`${info.name} ${signature} uses ${name}, added in API ${level}`);
+      }
       for (const line of code) {
         const ref = /\/\/ (?:Method|InterfaceMethod|Field) (?:([\w/$]+)\.)?("?[\w$<>]+"?:\S+)/.exec(
           line.text,
@@ -88,8 +128,7 @@ export function unguardedUses({ classDirs, stubClasses, minSdk }) {
         const key = resolve(ref[1] ?? info.name, ref[2].replaceAll('"', ''));
         if (!key) continue;
         const level = members.get(key);
-        if (checks.some((g) => line.offset > g.from && line.offset < g.to && g.level >= level))
-          continue;
+        if (isGuarded(line.offset, level)) continue;
         found.push(`${info.name} ${signature} uses ${key}, added in API ${level}`);
       }
     }

@@ -413,6 +413,7 @@ public class WebView {
    * static call and every constructor goes through (WebView.getFactory()), throws.
    */
   public static boolean providerMissing;
+  public static int classLoaderCalls;
 
   private static Object getFactory() {
     if (providerMissing) {
@@ -424,6 +425,7 @@ public class WebView {
 
   /** API 28. */
   public static ClassLoader getWebViewClassLoader() {
+    classLoaderCalls++;
     getFactory();
     return WebView.class.getClassLoader();
   }

@@ -36,8 +36,7 @@ import java.util.List;
 import java.util.Map;
 
 public class RNCWebView extends WebView implements LifecycleEventListener {
-  @Override
-  public void onHostResume() {}
+  ${javaMethod(parse(VIEW_FILE, view), 'onHostResume', '')}
 
   // The pause's other half, the page's audio, runs in engineSettings.test.mjs.
   protected void muteAudioInBackground(boolean inBackground) {}
@@ -55,6 +54,10 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
     void pause() {
       for (LifecycleEventListener listener : new ArrayList<>(listeners)) listener.onHostPause();
+    }
+
+    void resume() {
+      for (LifecycleEventListener listener : new ArrayList<>(listeners)) listener.onHostResume();
     }
 
     void destroy() {
@@ -76,18 +79,22 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
       CookieManager.flushesOnUiThread = 0;
       CookieManager.providerMissing = scenario.startsWith("noEngine");
       WebView.providerMissing = CookieManager.providerMissing;
-      Build.VERSION.SDK_INT = scenario.equals("noEngineBelow28") ? 26 : 34;
+      Build.VERSION.SDK_INT = scenario.endsWith("Below28") ? 26 : scenario.endsWith("Android9") ? 28 : 34;
       Map<String, Object> report = new LinkedHashMap<>();
       Host host = new Host();
       try {
+        WebView.classLoaderCalls = 0;
         String engineError = new Module().webEngineLoadError();
         report.put("engineError", engineError);
+        // Whether Android 9's public call loaded the provider, or WebView's hidden one.
+        report.put("publicCall", WebView.classLoaderCalls > 0);
         // Start-up creates the view only when the engine loads.
         RNCWebView view = null;
         if (engineError == null && !scenario.equals("noViewYet")) {
           view = new RNCWebView();
           host.listeners.add(view);
         }
+        report.put("viewCreated", view != null);
         if (scenario.equals("dropped")) {
           host.listeners.remove(view);
           view.cleanupCallbacksAndDestroy();
@@ -96,6 +103,8 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
           host.pause();
           host.destroy();
           report.put("destroyed", view.destroyed);
+        } else if (scenario.equals("resumed")) {
+          host.resume();
         } else if (scenario.equals("pausedTwice")) {
           host.pause();
           host.pause();
@@ -131,16 +140,29 @@ Object.assign(STUBS, COOKIE_STORE_STAND_INS);
 const SCENARIOS = {
   paused: 'paused',
   pausedTwice: 'pausedTwice',
+  resumed: 'resumed',
   noViewYet: 'noViewYet',
   dropped: 'dropped',
   activityDestroyed: 'activityDestroyed',
   noEngine: 'noEngine',
   noEngineBelow28: 'noEngineBelow28',
+  pausedAndroid9: 'pausedAndroid9',
+  noEngineAndroid9: 'noEngineAndroid9',
+  pausedBelow28: 'pausedBelow28',
 };
 
-function run(view, module = readPatched(MODULE_FILE)) {
-  return runScenarios({ ...STUBS, RNCWebView: harness(view, module) }, 'RNCWebView', SCENARIOS);
+function run(view, module = readPatched(MODULE_FILE), stubs = STUBS, scenarios = SCENARIOS) {
+  return runScenarios({ ...stubs, RNCWebView: harness(view, module) }, 'RNCWebView', scenarios);
 }
+
+/**
+ * A system before Android 9 whose WebView lacks the hidden getFactory() that the module reaches
+ * by reflection: the stand-in with that method named otherwise.
+ */
+const WITHOUT_GET_FACTORY = {
+  ...STUBS,
+  WebView: STUBS.WebView.replaceAll('getFactory()', 'getProviderByAnotherName()'),
+};
 
 const MISSING =
   'WebViewFactory$MissingWebViewPackageException: Failed to load WebView provider: No WebView installed';
@@ -149,27 +171,59 @@ describe('the cookie store', () => {
   const installed = run(readPatched(VIEW_FILE));
 
   // Each scenario's writes, and how many of them the UI thread made: none, as flush() waits on
-  // the engine's cookie thread and a SQLite commit.
+  // the engine's cookie thread and a SQLite commit. publicCall: whether Android 9's public call
+  // loaded the provider, or WebView's hidden one before it.
+  const view = { engineError: null, publicCall: true, viewCreated: true };
+  const noView = { publicCall: true, viewCreated: false };
   const written = [
-    ['paused', { engineError: null, cookieManagers: 1, flushes: 1, onUiThread: 0 }],
-    ['pausedTwice', { engineError: null, cookieManagers: 2, flushes: 2, onUiThread: 0 }],
-    [
-      'dropped',
-      { engineError: null, destroyed: true, cookieManagers: 1, flushes: 1, onUiThread: 0 },
-    ],
+    ['paused', { ...view, cookieManagers: 1, flushes: 1, onUiThread: 0 }],
+    ['pausedTwice', { ...view, cookieManagers: 2, flushes: 2, onUiThread: 0 }],
+    ['dropped', { ...view, destroyed: true, cookieManagers: 1, flushes: 1, onUiThread: 0 }],
     // The pause comes first, then the destruction: each writes the store out.
     [
       'activityDestroyed',
-      { engineError: null, destroyed: true, cookieManagers: 2, flushes: 2, onUiThread: 0 },
+      { ...view, destroyed: true, cookieManagers: 2, flushes: 2, onUiThread: 0 },
     ],
-    ['noViewYet', { engineError: null, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
-    ['noEngine', { engineError: MISSING, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
-    ['noEngineBelow28', { engineError: MISSING, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+    // A resume writes nothing.
+    ['resumed', { ...view, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+    ['pausedAndroid9', { ...view, cookieManagers: 1, flushes: 1, onUiThread: 0 }],
+    ['pausedBelow28', { ...view, publicCall: false, cookieManagers: 1, flushes: 1, onUiThread: 0 }],
+    ['noViewYet', { engineError: null, ...noView, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+    ['noEngine', { engineError: MISSING, ...noView, cookieManagers: 0, flushes: 0, onUiThread: 0 }],
+    [
+      'noEngineAndroid9',
+      { engineError: MISSING, ...noView, cookieManagers: 0, flushes: 0, onUiThread: 0 },
+    ],
+    [
+      'noEngineBelow28',
+      {
+        engineError: MISSING,
+        ...noView,
+        publicCall: false,
+        cookieManagers: 0,
+        flushes: 0,
+        onUiThread: 0,
+      },
+    ],
   ];
 
-  it('is written out off the UI thread at every pause and when a view goes; not touched before a view, nor without an engine', () => {
+  it('is written out off the UI thread at every pause and when a view goes, never at a resume; not touched before a view, nor without an engine, on Android 9 and before it', () => {
     for (const [scenario, expected] of written)
       assert.deepEqual(installed[scenario], expected, scenario);
+  });
+
+  it('tells nothing on a system before Android 9 without the hidden call: the view is created', () => {
+    const without = run(readPatched(VIEW_FILE), readPatched(MODULE_FILE), WITHOUT_GET_FACTORY, {
+      pausedBelow28: 'pausedBelow28',
+    });
+    assert.notEqual(WITHOUT_GET_FACTORY.WebView, STUBS.WebView);
+    assert.deepEqual(without.pausedBelow28, {
+      ...view,
+      publicCall: false,
+      cookieManagers: 1,
+      flushes: 1,
+      onUiThread: 0,
+    });
   });
 
   // A line of each hunk's comment, and the scenario that loses its write with that hunk reversed.

@@ -247,6 +247,7 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
   public static void main(String[] args) throws IOException {
     for (String scenario : args) {
       String[] flags = scenario.split(";", -1);
+      CookieManager.instances = 0;
       // In the JVM's working folder, which the run removes with it.
       File device = Files.createTempDirectory(new File("").getAbsoluteFile().toPath(), "device").toFile();
       File shared = new File(device, "shared");
@@ -320,6 +321,7 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
       report.put("handedFiles", handedPresent);
       report.put("privateFiles", count(context.cacheDir));
       report.put("sharedFiles", count(shared));
+      report.put("cookieStores", CookieManager.instances);
       Report.print(report);
     }
   }
@@ -328,6 +330,8 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
 
 const STUBS = androidStubs(
   'Activity',
+  'AndroidRuntimeException',
+  'CookieManager',
   'FileProvider',
   'Intent',
   'Log',
@@ -338,6 +342,7 @@ const STUBS = androidStubs(
   'ReactApplicationContext',
   'Uri',
   'ValueCallback',
+  'WebViewFactory',
 );
 
 const ALL_VISIBLE = [CHOOSER, IMAGE_CAPTURE, VIDEO_CAPTURE].join('+');
@@ -391,6 +396,8 @@ const outcome = (answers, { pending = false, handedFiles = 0, privateFiles = 0 }
   handedFiles,
   privateFiles,
   sharedFiles: 0,
+  // The module never reaches the cookie store: not when it is made, nor for a chooser.
+  cookieStores: 0,
 });
 const picked = (started, privateFiles) => ({
   started,

@@ -51,6 +51,7 @@ const SCENARIO_STATE = {
     url: "the view's address, which getUrl() gives",
     destroyed: 'whether destroy() was called',
     providerMissing: 'whether the phone has no web view provider',
+    classLoaderCalls: 'the calls of getWebViewClassLoader()',
   },
   CookieManager: {
     providerMissing: 'whether the phone has no web view provider',

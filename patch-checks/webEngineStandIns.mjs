@@ -52,7 +52,7 @@ public interface WebViewStartUpResult {
   java.util.List<StartUpLocation> getUiThreadBlockingStartUpLocations();
 }`,
   StartUpLocation: `package androidx.webkit;
-public final class StartUpLocation {}`,
+public interface StartUpLocation {}`,
   WebViewStartupException: `package androidx.webkit;
 public class WebViewStartupException extends Exception {
   public WebViewStartupException(String message) { super(message); }

@@ -44,6 +44,7 @@ export function emitPlatform(table) {
       `package ${name.slice(0, dot)};\n\n${emitClass(name, table, false)}`;
   }
   files['stubs/Since.java'] = SINCE;
+  files['stubs/Stub.java'] = STUB;
   return files;
 }
 
@@ -56,6 +57,97 @@ public @interface Since {
 }
 `;
 
+// Every stub body calls this. It throws, as android.jar's bodies do, so that nothing compiled
+// against the stubs can run on them by accident; a JVM run of the app's start (checks/appStart.mjs)
+// makes the bodies inert: each call is then recorded, with its arguments, and gives back the
+// answer the run set for that member, or its type's default.
+const STUB = `package stubs;
+
+import java.util.ArrayList;
+import java.util.HashMap;
+import java.util.List;
+import java.util.Map;
+
+public final class Stub {
+  private Stub() {}
+
+  public static boolean inert;
+  public static final List<String> calls = new ArrayList<>();
+  public static final Map<String, Object> answers = new HashMap<>();
+
+  /** A constructor's body. */
+  public static void construct() {
+    if (!inert) throw new RuntimeException("Stub!");
+  }
+
+  /** A method's body: member is pkg.Class.name, otherwise the type's default. */
+  @SuppressWarnings("unchecked")
+  public static <T> T answer(String member, T otherwise, Object... args) {
+    if (!inert) throw new RuntimeException("Stub!");
+    StringBuilder call = new StringBuilder(member).append('(');
+    for (int i = 0; i < args.length; i++) call.append(i == 0 ? "" : ", ").append(shown(args[i]));
+    calls.add(call.append(')').toString());
+    return answers.containsKey(member) ? (T) answers.get(member) : otherwise;
+  }
+
+  /** A value as a call shows it: a string quoted, a number as itself, an object by its class. */
+  private static String shown(Object value) {
+    if (value == null) return "null";
+    if (value instanceof String) return '"' + (String) value + '"';
+    if (value instanceof Number || value instanceof Boolean || value instanceof Enum) return value.toString();
+    String name = value.getClass().getName();
+    return name.substring(name.lastIndexOf('.') + 1);
+  }
+}
+`;
+
+/** The default value that an inert body gives back for a Java type. */
+export function defaultValue(type) {
+  return (
+    {
+      boolean: 'false',
+      char: '(char) 0',
+      byte: '(byte) 0',
+      short: '(short) 0',
+      int: '0',
+      long: '0L',
+      float: '0f',
+      double: '0d',
+    }[type] ?? 'null'
+  );
+}
+
+/** The body of a stub method named `member` that returns `type` (Java) and takes `args` (names). */
+export function stubBody(member, type, args) {
+  const call = `stubs.Stub.answer("${member}", ${defaultValue(type)}${args.map((a) => `, ${a}`).join('')})`;
+  return type === 'void' ? `${call};` : `return ${call};`;
+}
+
+/** The names of a declaration's parameters, split at the commas outside type arguments. */
+function parameterNames(declaration) {
+  const list = /\((.*)\)/.exec(declaration)[1];
+  const params = [];
+  let depth = 0;
+  let current = '';
+  for (const char of list) {
+    if (char === '<') depth++;
+    if (char === '>') depth--;
+    if (char === ',' && depth === 0) {
+      params.push(current);
+      current = '';
+    } else current += char;
+  }
+  if (current.trim()) params.push(current);
+  return params.map((param) => /(\w+)\s*$/.exec(param.trim())[1]);
+}
+
+/** A declaration's return type, as far as a default needs it: the word before the name. */
+function returnType(declaration) {
+  const head = declaration.slice(0, declaration.indexOf('(')).trim();
+  const words = head.replace(/<[^<>]*(<[^<>]*>[^<>]*)*>\s+(?=\S+\s+\w+$)/, '').split(/\s+/);
+  return words[words.length - 2];
+}
+
 function emitClass(name, table, nested) {
   const info = table[name];
   const simple = name
@@ -64,10 +156,11 @@ function emitClass(name, table, nested) {
     .pop();
   const lines = [`// ${info.ref}${info.since ? ` (API ${info.since})` : ''}`];
   if (info.since) lines.push(`@stubs.Since(${info.since})`);
+  lines.push(...(info.annotations ?? []));
   const kind = info.kind ?? 'class';
   const head = [
     'public',
-    ...(nested && kind !== 'interface' ? ['static'] : []),
+    ...(nested && kind !== 'interface' && !info.inner ? ['static'] : []),
     ...(info.modifiers ?? []),
     kind,
     simple + (info.params ? `<${info.params}>` : ''),
@@ -82,7 +175,7 @@ function emitClass(name, table, nested) {
   if (kind === 'class' && !members.some(([, declaration]) => constructor.test(declaration))) {
     // No constructor that the sources call: one for the package's stubs alone.
     const superCall = info.extends ? ` super(${superArgs(info)});` : '';
-    lines.push(`  ${simple}() {${superCall} throw new RuntimeException("Stub!"); }`);
+    lines.push(`  ${simple}() {${superCall} stubs.Stub.construct(); }`);
   }
   for (const [since, declaration] of members) {
     const anchor = /^[^(]*=/.test(declaration)
@@ -90,7 +183,7 @@ function emitClass(name, table, nested) {
       : (/(\w+)\s*\(/.exec(declaration)?.[1] ?? /(\w+)$/.exec(declaration)?.[1]);
     lines.push(`  // ${info.ref}#${anchor}${since ? ` (API ${since})` : ''}`);
     if (since) lines.push(`  @stubs.Since(${since})`);
-    lines.push(`  ${memberSource(declaration, kind, info, simple)}`);
+    lines.push(`  ${memberSource(declaration, kind, info, name)}`);
   }
   for (const nestedName of Object.keys(table)) {
     if (nestedName.startsWith(`${name}$`) && !nestedName.slice(name.length + 1).includes('$')) {
@@ -108,8 +201,15 @@ function superArgs(info) {
   return key ? constructorArgs(TABLE, key) : '';
 }
 
-/** A declaration with the body that the stub gives it: none where abstract, else a throw. */
-function memberSource(declaration, kind, info, simple) {
+/**
+ * A declaration of a member of the class `name` with the body that the stub gives it: none where
+ * abstract, else a call of stubs.Stub.
+ */
+function memberSource(declaration, kind, info, name) {
+  const simple = name
+    .slice(name.lastIndexOf('.') + 1)
+    .split('$')
+    .pop();
   if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) return `${declaration};`; // a field
   if (
     /\babstract\b/.test(declaration) ||
@@ -120,6 +220,10 @@ function memberSource(declaration, kind, info, simple) {
   }
   // A constructor calls the superclass's that the entry names (`superCall`), as it must in Java.
   const isConstructor = new RegExp(`^(public |protected )?${simple}\\(`).test(declaration);
-  const superCall = isConstructor && info.extends ? ` super(${superArgs(info)});` : '';
-  return `${declaration} {${superCall} throw new RuntimeException("Stub!"); }`;
+  if (isConstructor) {
+    const superCall = info.extends ? ` super(${superArgs(info)});` : '';
+    return `${declaration} {${superCall} stubs.Stub.construct(); }`;
+  }
+  const member = `${name.replaceAll('$', '.')}.${/(\w+)\s*\(/.exec(declaration)[1]}`;
+  return `${declaration} { ${stubBody(member, returnType(declaration), parameterNames(declaration))} }`;
 }

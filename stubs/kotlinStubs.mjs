@@ -1,6 +1,9 @@
 // Kotlin stubs of the classes that Kotlin callers must see as Kotlin (their members are
 // properties or objects, which a Java stub cannot offer), by the path each is written to at check
-// time; each cites what it stands for.
+// time; each cites what it stands for. A body that launch runs calls stubs.Stub, as the Java stubs'
+// do (emitPlatform.mjs); the others only throw.
+const ENTRY_POINT = 'com.facebook.react.defaults.DefaultNewArchitectureEntryPoint';
+
 export const KOTLIN_STUBS = {
   'com/facebook/react/defaults/DefaultNewArchitectureEntryPoint.kt': `// React Native's DefaultNewArchitectureEntryPoint, as Kotlin: an object whose properties an app
 // sets and imports (\`DefaultNewArchitectureEntryPoint.releaseLevel = ...\`, \`import
@@ -16,39 +19,41 @@ import com.facebook.react.common.ReleaseLevel
 public object DefaultNewArchitectureEntryPoint {
   public var releaseLevel: ReleaseLevel
     get() = throw RuntimeException("Stub!")
-    set(value) = throw RuntimeException("Stub!")
+    set(value) = stubs.Stub.answer("${ENTRY_POINT}.setReleaseLevel", Unit, value)
 
-  @JvmStatic public fun load(): Unit = throw RuntimeException("Stub!")
+  @JvmStatic public fun load(): Unit = stubs.Stub.answer("${ENTRY_POINT}.load", Unit)
 
   @JvmStatic
-  public fun load(turboModulesEnabled: Boolean = true): Unit = throw RuntimeException("Stub!")
+  public fun load(turboModulesEnabled: Boolean = true): Unit =
+      stubs.Stub.answer("${ENTRY_POINT}.load", Unit, turboModulesEnabled)
 
   @JvmStatic
   public fun load(turboModulesEnabled: Boolean = true, fabricEnabled: Boolean = true): Unit =
-      throw RuntimeException("Stub!")
+      stubs.Stub.answer("${ENTRY_POINT}.load", Unit, turboModulesEnabled, fabricEnabled)
 
   @JvmStatic
   public fun load(
       turboModulesEnabled: Boolean = true,
       fabricEnabled: Boolean = true,
       bridgelessEnabled: Boolean = true,
-  ): Unit = throw RuntimeException("Stub!")
+  ): Unit =
+      stubs.Stub.answer("${ENTRY_POINT}.load", Unit, turboModulesEnabled, fabricEnabled, bridgelessEnabled)
 
   @JvmStatic
   public val fabricEnabled: Boolean
-    get() = throw RuntimeException("Stub!")
+    get() = stubs.Stub.answer("${ENTRY_POINT}.getFabricEnabled", false)
 
   @JvmStatic
   public val turboModulesEnabled: Boolean
-    get() = throw RuntimeException("Stub!")
+    get() = stubs.Stub.answer("${ENTRY_POINT}.getTurboModulesEnabled", false)
 
   @JvmStatic
   public val concurrentReactEnabled: Boolean
-    get() = throw RuntimeException("Stub!")
+    get() = stubs.Stub.answer("${ENTRY_POINT}.getConcurrentReactEnabled", false)
 
   @JvmStatic
   public val bridgelessEnabled: Boolean
-    get() = throw RuntimeException("Stub!")
+    get() = stubs.Stub.answer("${ENTRY_POINT}.getBridgelessEnabled", false)
 }
 `,
   'expo/modules/Expo.kt': `// The members of Expo's and expo-splash-screen's Kotlin classes that the generated
@@ -81,10 +86,11 @@ object ExpoReactHostFactory {
 
 // expo/android/src/main/java/expo/modules/ApplicationLifecycleDispatcher.kt:8-24
 object ApplicationLifecycleDispatcher {
-  fun onApplicationCreate(application: Application): Unit = throw RuntimeException("Stub!")
+  fun onApplicationCreate(application: Application): Unit =
+      stubs.Stub.answer("expo.modules.ApplicationLifecycleDispatcher.onApplicationCreate", Unit, application)
 
   fun onConfigurationChanged(application: Application, newConfig: Configuration): Unit =
-      throw RuntimeException("Stub!")
+      stubs.Stub.answer("expo.modules.ApplicationLifecycleDispatcher.onConfigurationChanged", Unit, application, newConfig)
 }
 
 // expo/android/src/main/java/expo/modules/ReactActivityDelegateWrapper.kt:41-47
@@ -119,7 +125,8 @@ package expo.modules.splashscreen
 import android.app.Activity
 
 object SplashScreenManager {
-  fun registerOnActivity(mainActivity: Activity): Unit = throw RuntimeException("Stub!")
+  fun registerOnActivity(mainActivity: Activity): Unit =
+      stubs.Stub.answer("expo.modules.splashscreen.SplashScreenManager.registerOnActivity", Unit, mainActivity)
 }
 `,
 };

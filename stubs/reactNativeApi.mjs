@@ -7,6 +7,9 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { stubBody } from './emitPlatform.mjs';
+import { reactNativeNullability } from './reactNativeNullability.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const KOTLIN_STDLIB = join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 export const API_DUMP = 'node_modules/react-native/ReactAndroid/api/ReactAndroid.api';
@@ -254,6 +257,7 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
     }
   }
   JDK_INTERFACES = jdkInterfaces(classes);
+  NULLABILITY = reactNativeNullability();
   const files = {};
   for (const [name, info] of classes) {
     if (name.includes('$')) continue;
@@ -351,6 +355,15 @@ function jdkInterfaces(classes) {
   );
 }
 const javaBinaryName = (name) => name.replaceAll('/', '.');
+/** React Native's nullability of its members, from its sources (reactNativeNullability.mjs). */
+let NULLABILITY = new Map();
+
+/** The annotation that tells a Kotlin caller whether a reference of JVM `type` may be null. */
+function nullability(type, nullable) {
+  if (nullable === undefined || PRIMITIVES[type]) return '';
+  return nullable ? '@androidx.annotation.Nullable ' : '@androidx.annotation.NonNull ';
+}
+
 /** The arguments that a subclass passes to a hand stub's first constructor, by JVM name. */
 let HAND_ARGS = new Map();
 
@@ -369,11 +382,16 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   const modifiers = member.modifiers.filter((m) =>
     ['public', 'protected', 'static', 'final', 'abstract'].includes(m),
   );
-  let firstUsed = new Set();
+  const firstUsed = new Set();
   const method =
     generic.methods?.[`${member.name}(${member.params.join('')})`] ??
     generic.methods?.[member.name];
+  const told = NULLABILITY.get(`${info.name}.${member.name}/${member.params.length}`);
   const params = member.params.map((type, index) => {
+    const annotation = nullability(type, told?.params[index]);
+    return annotation + parameter(type, index);
+  });
+  function parameter(type, index) {
     if (method?.params) return `${method.params[index % method.params.length]} p${index}`;
     const name = type.slice(1, -1);
     const variable = generic.first?.[name];
@@ -382,10 +400,10 @@ function emitMethod(member, info, kind, simple, generic, classes) {
       return `${variable} p${index}`;
     }
     return `${javaType(type)} p${index}`;
-  });
+  }
   if (member.name === '<init>') {
     if (kind === 'enum') return '';
-    return `  ${modifiers.filter((m) => m !== 'final').join(' ')} ${simple}(${params.join(', ')}) {\n    ${superCall(info, classes)}throw new RuntimeException("Stub!");\n  }`;
+    return `  ${modifiers.filter((m) => m !== 'final').join(' ')} ${simple}(${params.join(', ')}) {\n    ${superCall(info, classes)}stubs.Stub.construct();\n  }`;
   }
   const returns =
     (method?.typeParams ? `<${method.typeParams}> ` : '') +
@@ -397,8 +415,16 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   let shown = kind === 'enum' ? modifiers.filter((m) => m !== 'abstract') : modifiers;
   if (kind === 'interface') shown = modifiers.filter((m) => m !== 'abstract' && m !== 'final');
   const isDefault = kind === 'interface' && !isAbstract && !modifiers.includes('static');
-  const head = [...shown, ...(isDefault ? ['default'] : [])].join(' ');
-  const body = isAbstract ? ';' : ' {\n    throw new RuntimeException("Stub!");\n  }';
+  const head =
+    nullability(member.returns, told?.returns) +
+    [...shown, ...(isDefault ? ['default'] : [])].join(' ');
+  const body = isAbstract
+    ? ';'
+    : ` {\n    ${stubBody(
+        `${javaName(info.name)}.${member.name}`,
+        javaType(member.returns),
+        params.map((p) => p.split(' ').pop()),
+      )}\n  }`;
   return `  ${head} ${returns} ${member.name}(${params.join(', ')})${body}`;
 }
 

@@ -331,7 +331,8 @@ export const ANDROID = {
   'android.os.Build$VERSION': {
     ref: ref('android/os/Build.VERSION'),
     since: 1,
-    members: [[4, 'public static final int SDK_INT = Integer.parseInt("0")']],
+    // The device's level: none for the compile, the system property stubs.sdkInt for a JVM run.
+    members: [[4, 'public static final int SDK_INT = Integer.getInteger("stubs.sdkInt", 0)']],
   },
   // The levels' numbers, which javac folds into the comparisons (Build.VERSION_CODES).
   'android.os.Build$VERSION_CODES': {
@@ -352,6 +353,7 @@ export const ANDROID = {
     modifiers: ['final'],
     extends: 'android.os.BaseBundle',
     implements: 'android.os.Parcelable',
+    members: [[1, 'public Bundle()']],
   },
   'android.os.Environment': {
     ref: ref('android/os/Environment'),
@@ -552,6 +554,7 @@ export const ANDROID = {
     members: [
       [1, 'public void requestDisallowInterceptTouchEvent(boolean disallowIntercept)'],
       [1, 'public ViewGroup(android.content.Context context)'],
+      [1, 'protected abstract void onLayout(boolean changed, int l, int t, int r, int b)'],
       [1, 'public void addView(android.view.View child)'],
       [
         1,
@@ -656,6 +659,11 @@ export const ANDROID = {
     ref: ref('android/webkit/JavascriptInterface'),
     since: 17,
     kind: '@interface',
+    // Kept for the engine to find at run time, and only on methods.
+    annotations: [
+      '@java.lang.annotation.Retention(java.lang.annotation.RetentionPolicy.RUNTIME)',
+      '@java.lang.annotation.Target(java.lang.annotation.ElementType.METHOD)',
+    ],
   },
   'android.webkit.MimeTypeMap': {
     ref: ref('android/webkit/MimeTypeMap'),
@@ -683,11 +691,12 @@ export const ANDROID = {
         21,
         'public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID"',
       ],
-      [21, 'public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX"'],
+      [23, 'public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX"'],
 
       [21, 'public abstract String[] getResources()'],
       [21, 'public abstract void grant(String[] resources)'],
       [21, 'public abstract void deny()'],
+      [21, 'public abstract android.net.Uri getOrigin()'],
     ],
   },
   'android.webkit.RenderProcessGoneDetail': {
@@ -782,6 +791,8 @@ export const ANDROID = {
   'android.webkit.WebView$WebViewTransport': {
     ref: ref('android/webkit/WebView.WebViewTransport'),
     since: 1,
+    // An inner class: each transport belongs to a WebView (`webView.new WebViewTransport()`).
+    inner: true,
     members: [
       [1, 'public WebViewTransport()'],
       [1, 'public synchronized void setWebView(android.webkit.WebView webview)'],
@@ -938,13 +949,19 @@ export const ANDROID = {
     ref: ref('android/widget/AbsoluteLayout'),
     since: 1,
     extends: 'android.view.ViewGroup',
-    members: [[1, 'public AbsoluteLayout(android.content.Context context)']],
+    members: [
+      [1, 'public AbsoluteLayout(android.content.Context context)'],
+      [1, 'protected void onLayout(boolean changed, int l, int t, int r, int b)'],
+    ],
   },
   'android.widget.FrameLayout': {
     ref: ref('android/widget/FrameLayout'),
     since: 1,
     extends: 'android.view.ViewGroup',
-    members: [[1, 'public FrameLayout(android.content.Context context)']],
+    members: [
+      [1, 'public FrameLayout(android.content.Context context)'],
+      [1, 'protected void onLayout(boolean changed, int left, int top, int right, int bottom)'],
+    ],
   },
   'android.widget.FrameLayout$LayoutParams': {
     ref: ref('android/widget/FrameLayout.LayoutParams'),

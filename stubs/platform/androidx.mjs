@@ -210,7 +210,11 @@ export const ANDROIDX = {
       [0, 'java.util.List<androidx.webkit.StartUpLocation> getUiThreadBlockingStartUpLocations()'],
     ],
   },
-  'androidx.webkit.StartUpLocation': { ref: WEBKIT, modifiers: ['final'] },
+  'androidx.webkit.StartUpLocation': {
+    ref: WEBKIT,
+    kind: 'interface',
+    members: [[0, 'String getStackInformation()']],
+  },
   'androidx.webkit.WebViewStartupException': {
     ref: WEBKIT,
     extends: 'java.lang.Exception',
