@@ -53,6 +53,13 @@ import java.util.Map;
 public class RNCWebView extends WebView implements LifecycleEventListener {
   protected boolean mutesAudioInBackground = false;
 
+  // The host's state when the view is made: resumed, or in the background.
+  static LifecycleState hostState = LifecycleState.RESUMED;
+
+  public ReactApplicationContext getReactApplicationContext() {
+    return new ReactApplicationContext(hostState);
+  }
+
   ${method('applyEngineSettings', 'ReadableMap')}
 
   ${method('muteAudioInBackground', 'boolean')}
@@ -77,15 +84,18 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
       Map<String, Object> report = new LinkedHashMap<>();
       try {
         ${ENGINE_SETTINGS}
+        boolean inBackground = scenario.endsWith("InBackground");
+        hostState = inBackground ? LifecycleState.BEFORE_RESUME : LifecycleState.RESUMED;
         RNCWebView view = new RNCWebView();
         view.applyEngineSettings(new ReadableMap(engine));
         report.put("set", view.getSettings().set);
-        // A page playing audio: what it is heard at each step.
+        // A page playing audio: what it is heard at each step. A view made in the background
+        // (after a lost renderer) next sees the app come back, then leave again.
         List<Boolean> heard = new java.util.ArrayList<>();
         heard.add(!view.audioMuted);
-        view.onHostPause();
+        if (inBackground) view.onHostResume(); else view.onHostPause();
         heard.add(!view.audioMuted);
-        view.onHostResume();
+        if (inBackground) view.onHostPause(); else view.onHostResume();
         heard.add(!view.audioMuted);
         report.put("heard", heard);
       } catch (RuntimeException e) {
@@ -104,6 +114,8 @@ const SCENARIOS = {
   currentEngine: 'currentEngine',
   oldEngine: 'oldEngine',
   audioAllowed: 'currentEngine-audioAllowed',
+  madeInBackground: 'currentEngine-madeInBackground',
+  oldEngineMadeInBackground: 'oldEngine-madeInBackground',
 };
 
 const run = (view) =>
@@ -151,6 +163,9 @@ describe("a page's audio across the host's pause and resume", () => {
     ['oldEngine', [true, true, true]],
     // A record that allows background audio leaves it alone.
     ['audioAllowed', [true, true, true]],
+    // A view made while the app is in the background is silent until the app comes back.
+    ['madeInBackground', [false, true, false]],
+    ['oldEngineMadeInBackground', [true, true, true]],
   ];
   for (const [scenario, heard] of table) {
     it(`is heard ${JSON.stringify(heard)} (${scenario})`, () => {
