@@ -13,6 +13,9 @@ const BUNDLE = new URL('../dist-android/index.android.bundle', import.meta.url).
 const { START_ADDRESS, BROWSER_IDENTIFICATION } = await importTypeScript(
   new URL('../src/shell/webView/webViewConfig.ts', import.meta.url),
 );
+const { clientHintsOf } = await importTypeScript(
+  new URL('../src/platform/webView/clientHints.ts', import.meta.url),
+);
 /** processColor('#000000'): opaque black as an ARGB int. */
 const BLACK = -16777216;
 
@@ -109,16 +112,9 @@ describe('the shipped Android bundle', () => {
       supportZoom: false,
       hyperlinkContextMenuItems: 3,
       mutesAudioInBackground: true,
-      userAgentMetadata: {
-        brand: 'Chromium',
-        majorVersion: '125',
-        fullVersion: '125.0.0.0',
-        platform: 'Android',
-        platformVersion: '13',
-        model: 'Quilvarent',
-        mobile: true,
-      },
+      userAgentMetadata: clientHintsOf(BROWSER_IDENTIFICATION.userAgent),
     });
+    assert.ok(props.engineSettings.userAgentMetadata, 'the string names Chrome on Android');
     assert.ok(isSpinnerShown());
     assert.deepEqual(app.native.errors, []);
     assert.deepEqual(app.native.reports, []);

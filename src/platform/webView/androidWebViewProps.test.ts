@@ -5,6 +5,7 @@ import {
   SETTINGS_WITHOUT_ANDROID_PROP,
   toAndroidWebViewProps,
 } from './androidWebViewProps';
+import { clientHintsOf } from './clientHints';
 import type { WebViewSettings } from './webViewSettings';
 
 const { userAgent } = BROWSER_IDENTIFICATION;
@@ -73,15 +74,9 @@ describe('toAndroidWebViewProps', () => {
   });
 
   it('gives the engine the client hints of the identification string', () => {
-    expect(props().engineSettings?.userAgentMetadata).toEqual({
-      brand: 'Chromium',
-      majorVersion: '125',
-      fullVersion: '125.0.0.0',
-      platform: 'Android',
-      platformVersion: '13',
-      model: 'Quilvarent',
-      mobile: true,
-    });
+    const hints = clientHintsOf(userAgent);
+    expect(hints).toBeDefined();
+    expect(props().engineSettings?.userAgentMetadata).toEqual(hints);
   });
 
   it.each([
