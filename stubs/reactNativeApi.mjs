@@ -257,6 +257,7 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
     }
   }
   JDK_INTERFACES = jdkInterfaces(classes);
+  EXTENDED = new Set([...classes.values()].map((c) => c.supers[0]));
   NULLABILITY = reactNativeNullability();
   const files = {};
   for (const [name, info] of classes) {
@@ -320,6 +321,15 @@ function emitClass(info, classes, nested = false) {
         : emitMethod(member, info, kind, simple, generic, classes),
     );
   }
+  // A class that the dump lists without a constructor has none that a caller may use: a Kotlin
+  // object's or companion's is private (Java reaches one through INSTANCE or the companion's
+  // field), as is a Java class's that it lists none of. Only a class that another of the dump's
+  // extends keeps the default one, for its subclass to call.
+  const constructed = info.members.some(
+    (m) => m.name === '<init>' && !m.modifiers.includes('synthetic'),
+  );
+  if (kind === 'class' && !constructed && !EXTENDED.has(info.name))
+    body.push(`  private ${simple}() {}`);
   for (const [name, nestedInfo] of classes) {
     if (name.startsWith(`${info.name}$`) && !name.slice(info.name.length + 1).includes('$')) {
       body.push(emitClass(nestedInfo, classes, true));
@@ -339,6 +349,8 @@ function isInterface(name, classes) {
 /** The hand stubs, by JVM name: what a dump class may extend or implement. */
 let HAND = new Map();
 let JDK_INTERFACES = new Set();
+/** The dump's classes that another of its classes extends. */
+let EXTENDED = new Set();
 
 /** Which of the JDK's and Kotlin's classes that the dump's classes extend are interfaces. */
 function jdkInterfaces(classes) {
