@@ -217,10 +217,10 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
   HAND = available;
   HAND_ARGS = handConstructorArgs;
   const classes = parseDump(readFileSync(join(root, API_DUMP), 'utf8'));
-  const known = (name) =>
+  const known = (KNOWN = (name) =>
     /^(java|javax\/annotation\/processing|kotlin)\//.test(name) ||
     available.has(name) ||
-    classes.has(name);
+    classes.has(name));
   let changed = true;
   while (changed) {
     changed = false;
@@ -349,6 +349,8 @@ function isInterface(name, classes) {
 /** The hand stubs, by JVM name: what a dump class may extend or implement. */
 let HAND = new Map();
 let JDK_INTERFACES = new Set();
+/** Whether a JVM class name is one that the stubs or the JDK have. */
+let KNOWN = () => false;
 /** The dump's classes that another of its classes extends. */
 let EXTENDED = new Set();
 
@@ -419,7 +421,13 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   }
   const returns =
     (method?.typeParams ? `<${method.typeParams}> ` : '') +
-    (method?.returns ?? generic.returns?.[member.name] ?? javaType(member.returns));
+    (method?.returns ??
+      generic.returns?.[member.name] ??
+      sourceReturnType(told, member) ??
+      javaType(member.returns));
+  const thrown = told?.throws?.every(KNOWN)
+    ? ` throws ${told.throws.map(javaName).join(', ')}`
+    : '';
   if (kind === '@interface') {
     return `  ${returns} ${member.name}() default ${annotationDefault(member.returns)};`;
   }
@@ -431,13 +439,27 @@ function emitMethod(member, info, kind, simple, generic, classes) {
     nullability(member.returns, told?.returns) +
     [...shown, ...(isDefault ? ['default'] : [])].join(' ');
   const body = isAbstract
-    ? ';'
+    ? `${thrown};`
     : ` {\n    ${stubBody(
         `${javaName(info.name)}.${member.name}`,
         javaType(member.returns),
         params.map((p) => p.split(' ').pop()),
       )}\n  }`;
-  return `  ${head} ${returns} ${member.name}(${params.join(', ')})${body}`;
+  return `  ${head} ${returns} ${member.name}(${params.join(', ')})${isAbstract ? '' : thrown}${body}`;
+}
+
+/**
+ * The return type with the type arguments that the source declares (reactNativeNullability.mjs),
+ * where it erases to the dump's, names only classes that the stubs have, and gives arguments
+ * only to the JDK's generic classes and those generic here (GENERICS).
+ */
+function sourceReturnType(told, member) {
+  const declared = told?.returnType;
+  if (!declared || `L${declared.erased};` !== member.returns) return undefined;
+  const generic = (name) => name.startsWith('java/') || Boolean(GENERICS[name]?.params);
+  return declared.refs.every(KNOWN) && declared.parameterised.every(generic)
+    ? declared.java
+    : undefined;
 }
 
 function annotationDefault(type) {

@@ -9,6 +9,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { javaGenericType, nameResolver } from './sourceTypes.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 export const REACT_NATIVE_JAVA = 'node_modules/react-native/ReactAndroid/src/main/java';
 
@@ -89,6 +91,7 @@ const HIDDEN = /\b(private|internal)\b/;
 function readKotlin(text, result) {
   const pkg = /^package ([\w.]+)/m.exec(text)?.[1];
   if (!pkg) return;
+  const file = { result, resolve: nameResolver(text, 'kotlin') };
   const lines = text.split('\n');
   /** The classes open at this line, outermost first: `{ indent, name, outer }`. */
   const frames = [];
@@ -126,7 +129,7 @@ function readKotlin(text, result) {
             text,
             start + line.indexOf(` ${simple}`) + simple.length + 1,
             name,
-            result,
+            file,
           );
         }
         continue;
@@ -138,9 +141,14 @@ function readKotlin(text, result) {
     const owners = parent.name ? [parent.name] : [];
     if (parent.outer && jvmStatic(lines, index, member[1])) owners.push(parent.outer);
     const at = start + indent + member[0].length;
+    const thrown = kotlinThrows(lines, index);
+    // Kotlin lets an override narrow a covariant collection's argument (`List<ReadableMapBuffer>`
+    // for `List<MapBuffer>`), which Java cannot: an override keeps the erased return type, and a
+    // Java caller is held to its supertype's.
+    const generic = !/\boverride\b/.test(member[1]);
     if (member[2] === 'constructor') {
       const [params] = parenthesised(text, text.indexOf('(', at - 1));
-      for (const owner of owners) readFunction(result, `${owner}.<init>`, params);
+      for (const owner of owners) readFunction(file, `${owner}.<init>`, params, undefined, thrown);
       continue;
     }
     if (!member[3]) continue;
@@ -148,15 +156,36 @@ function readKotlin(text, result) {
     if (member[2] === 'fun') {
       const [params, after] = parenthesised(text, text.indexOf('(', at));
       const returned = /^\s*:\s*([^={\n]+)/.exec(text.slice(after))?.[1]?.trim();
-      for (const owner of owners) readFunction(result, `${owner}.${name}`, params, returned);
+      for (const owner of owners)
+        readFunction(file, `${owner}.${name}`, params, returned, thrown, generic);
     } else {
       const type = /:\s*([^=\n{]+?)(?:\s*(?:=|by\b|$))/.exec(
         line.slice(indent + member[0].length),
       )?.[1];
       if (type)
-        for (const owner of owners) readProperty(result, owner, name, member[2], type, member[1]);
+        for (const owner of owners)
+          readProperty(file, owner, name, member[2], type, member[1], generic);
     }
   }
+}
+
+/** The classes named by the `@Throws` on line `index` or on the annotation lines above it. */
+function kotlinThrows(lines, index) {
+  let annotations = lines[index];
+  for (let i = index - 1; i >= 0 && /^\s*@/.test(lines[i]); i--) annotations += lines[i];
+  const listed = /@Throws\(([^)]*)\)/.exec(annotations)?.[1] ?? '';
+  return [...listed.matchAll(/([\w.]+)::class/g)].map((m) => m[1]);
+}
+
+/**
+ * What a member's record holds beside its nullability: its return type with the type arguments
+ * the dump erases (`returnType`), and the checked exceptions it declares (`throws`).
+ */
+function signature(generic, thrown) {
+  return {
+    ...(generic ? { returnType: generic } : {}),
+    ...(thrown.length ? { throws: thrown } : {}),
+  };
 }
 
 /** Whether a companion's member, with `modifiers` on its line, has `@JvmStatic` there or above. */
@@ -169,7 +198,7 @@ function jvmStatic(lines, index, modifiers) {
 }
 
 /** A function's parameters' and result's nullability, under `key` and its parameter count. */
-function readFunction(result, key, params, returned) {
+function readFunction({ result, resolve }, key, params, returned, thrown = [], generic = true) {
   const types = splitTop(params).map((p) =>
     p
       .replace(
@@ -182,14 +211,30 @@ function readFunction(result, key, params, returned) {
   set(result, `${key}/${types.length}`, {
     returns: returned === undefined ? undefined : told(returned),
     params: types.map(told),
+    ...signature(
+      generic && returned && javaGenericType(returned, 'kotlin', resolve),
+      thrown.map(resolve),
+    ),
   });
 }
 
 /** A property's getter, and its setter when it is a `var`. */
-function readProperty(result, owner, name, kind, type, annotations = '') {
+function readProperty(
+  { result, resolve },
+  owner,
+  name,
+  kind,
+  type,
+  annotations = '',
+  generic = true,
+) {
   const renamed = /@get:JvmName\("(\w+)"\)/.exec(annotations)?.[1];
   const getter = renamed ?? (/^is[A-Z]/.test(name) ? name : `get${capitalised(name)}`);
-  set(result, `${owner}.${getter}/0`, { returns: told(type), params: [] });
+  set(result, `${owner}.${getter}/0`, {
+    returns: told(type),
+    params: [],
+    ...signature(generic && javaGenericType(type, 'kotlin', resolve), []),
+  });
   if (kind === 'var') {
     const setter = /^is[A-Z]/.test(name) ? `set${name.slice(2)}` : `set${capitalised(name)}`;
     set(result, `${owner}.${setter}/1`, { returns: undefined, params: [told(type)] });
@@ -200,7 +245,7 @@ function readProperty(result, owner, name, kind, type, annotations = '') {
  * The primary constructor of the class whose name ends at `at` in `text`: its parameters, unless
  * it is private or internal, and the visible properties it declares (`val` and `var`).
  */
-function readPrimaryConstructor(text, at, owner, result) {
+function readPrimaryConstructor(text, at, owner, file) {
   let i = at;
   if (text[i] === '<') {
     for (let depth = 0; i < text.length; i++) {
@@ -215,14 +260,22 @@ function readPrimaryConstructor(text, at, owner, result) {
     );
   if (!head) return;
   const [params] = parenthesised(text, i + head[0].length - 1);
-  if (!HIDDEN.test(head[1] ?? '')) readFunction(result, `${owner}.<init>`, params);
+  if (!HIDDEN.test(head[1] ?? '')) readFunction(file, `${owner}.<init>`, params);
   for (const param of splitTop(params)) {
     const property =
       /^(?:@[\w:]+(?:\([^)]*\))?\s+)*((?:(?:public|protected|internal|private|override|open)\s+)*)(val|var)\s+(\w+)\s*:\s*([^=]+?)\s*(?:=|$)/s.exec(
         param,
       );
     if (property && !HIDDEN.test(property[1]) && !/@JvmField\b/.test(param))
-      readProperty(result, owner, property[3], property[2], property[4], param);
+      readProperty(
+        file,
+        owner,
+        property[3],
+        property[2],
+        property[4],
+        param,
+        !/\boverride\b/.test(property[1]),
+      );
   }
 }
 
@@ -248,6 +301,7 @@ const JAVA_METHOD =
 function readJava(text, result) {
   const pkg = /^package ([\w.]+);/m.exec(text)?.[1];
   if (!pkg) return;
+  const resolve = nameResolver(text, 'java');
   const lines = text.split('\n');
   const frames = [];
   let offset = 0;
@@ -281,12 +335,14 @@ function readJava(text, result) {
     if (!m || (!m[3] && m[4] !== parent.simple)) continue;
     if (!/\b(public|protected)\b/.test(m[1]) && !parent.interface) continue;
     const above = annotationsAbove(lines, index);
-    const [params] = parenthesised(text, start + indent + m[0].length - 1);
+    const [params, after] = parenthesised(text, start + indent + m[0].length - 1);
+    const thrown = /^\s*throws ([\w., ]+?)\s*[{;]/.exec(text.slice(after))?.[1].split(/\s*,\s*/);
     const nullable = Boolean(m[2]) || /@Nullable\b/.test(m[1]) || /@Nullable\b/.test(above);
     const types = splitTop(params).map((p) => (/@Nullable\b/.test(p) ? true : undefined));
     set(result, `${parent.name}.${m[3] ? m[4] : '<init>'}/${types.length}`, {
       returns: m[3] && nullable ? true : undefined,
       params: types,
+      ...signature(m[3] && javaGenericType(m[3], 'java', resolve), (thrown ?? []).map(resolve)),
     });
   }
 }
