@@ -206,14 +206,14 @@ describe("React Native's stubs, held to what Gradle compiles", () => {
       ]),
     ]);
     const errors = errorsByFile(runs.join('\n'), files);
-    for (const [index, [what, , , expected]] of CASES.entries()) {
+    const wrong = CASES.flatMap(([what, , , expected], index) => {
       const found = errors[files[index]];
-      if (expected === null) assert.deepEqual(found, [], `${what} must compile`);
-      else
-        assert.ok(
-          found.some((error) => expected.test(error)),
-          `${what} must fail with ${expected}: ${found.join('\n') || 'it compiles'}`,
-        );
-    }
+      if (expected === null)
+        return found.length ? [`${what} must compile: ${found.join('\n')}`] : [];
+      return found.some((error) => expected.test(error))
+        ? []
+        : [`${what} must fail with ${expected}: ${found.join('\n') || 'it compiles'}`];
+    });
+    assert.deepEqual(wrong, []);
   });
 });
