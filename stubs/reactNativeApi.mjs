@@ -2,7 +2,9 @@
 // ships (node_modules/react-native/ReactAndroid/api/ReactAndroid.api, the binary-compatibility
 // validator's listing of every public class and member with its JVM descriptor). Each stub is
 // the dump's class with the dump's members and bodies that only throw, as android.jar's; nothing
-// of it is read from elsewhere but the type parameters that the dump erases (GENERICS below).
+// of it is read from elsewhere but what the dump erases: the type parameters of the generic
+// classes (GENERICS below), and from React Native's sources (reactNativeNullability.mjs) each
+// member's nullability, its return type's type arguments and its checked exceptions.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -2,10 +2,12 @@
 // node_modules/react-native/ReactAndroid/src/main/java: a Kotlin member's types as declared (`T?`
 // or `T`), and a Java member's `@Nullable`. Kotlin writes the same into the classes Gradle
 // compiles against (as @Nullable and @NotNull), so a Kotlin caller sees `Activity?` where React
-// Native declares one. Read are the members of each file's top-level classes and of their
-// companion objects, as ktfmt lays them out (a member two spaces in, a companion's four), and
-// each property's getter and setter. Members of nested classes, and members whose declaration
-// this does not read, keep no nullability: a Kotlin caller sees a platform type, as before.
+// Native declares one. Read are the members of every class, nested ones and companions too, as
+// ktfmt and google-java-format lay them out (a member two spaces in from its class), each
+// property's getter and setter, and each constructor with the properties a primary one
+// declares. With them, what else the dump erases: a return type's type arguments and the
+// checked exceptions a member declares. A member whose declaration this does not read keeps no
+// nullability: a Kotlin caller sees a platform type, as before.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
