@@ -2,7 +2,9 @@
 // ships (node_modules/react-native/ReactAndroid/api/ReactAndroid.api, the binary-compatibility
 // validator's listing of every public class and member with its JVM descriptor). Each stub is
 // the dump's class with the dump's members and bodies that only throw, as android.jar's; nothing
-// of it is read from elsewhere but the type parameters that the dump erases (GENERICS below).
+// of it is read from elsewhere but what the dump erases: the type parameters of the generic
+// classes (GENERICS below), and from React Native's sources (reactNativeNullability.mjs) each
+// member's nullability, its return type's type arguments and its checked exceptions.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -217,10 +219,10 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
   HAND = available;
   HAND_ARGS = handConstructorArgs;
   const classes = parseDump(readFileSync(join(root, API_DUMP), 'utf8'));
-  const known = (name) =>
+  const known = (KNOWN = (name) =>
     /^(java|javax\/annotation\/processing|kotlin)\//.test(name) ||
     available.has(name) ||
-    classes.has(name);
+    classes.has(name));
   let changed = true;
   while (changed) {
     changed = false;
@@ -257,6 +259,7 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
     }
   }
   JDK_INTERFACES = jdkInterfaces(classes);
+  EXTENDED = new Set([...classes.values()].map((c) => c.supers[0]));
   NULLABILITY = reactNativeNullability();
   const files = {};
   for (const [name, info] of classes) {
@@ -320,6 +323,15 @@ function emitClass(info, classes, nested = false) {
         : emitMethod(member, info, kind, simple, generic, classes),
     );
   }
+  // A class that the dump lists without a constructor has none that a caller may use: a Kotlin
+  // object's or companion's is private (Java reaches one through INSTANCE or the companion's
+  // field), as is a Java class's that it lists none of. Only a class that another of the dump's
+  // extends keeps the default one, for its subclass to call.
+  const constructed = info.members.some(
+    (m) => m.name === '<init>' && !m.modifiers.includes('synthetic'),
+  );
+  if (kind === 'class' && !constructed && !EXTENDED.has(info.name))
+    body.push(`  private ${simple}() {}`);
   for (const [name, nestedInfo] of classes) {
     if (name.startsWith(`${info.name}$`) && !name.slice(info.name.length + 1).includes('$')) {
       body.push(emitClass(nestedInfo, classes, true));
@@ -339,6 +351,10 @@ function isInterface(name, classes) {
 /** The hand stubs, by JVM name: what a dump class may extend or implement. */
 let HAND = new Map();
 let JDK_INTERFACES = new Set();
+/** Whether a JVM class name is one that the stubs or the JDK have. */
+let KNOWN = () => false;
+/** The dump's classes that another of its classes extends. */
+let EXTENDED = new Set();
 
 /** Which of the JDK's and Kotlin's classes that the dump's classes extend are interfaces. */
 function jdkInterfaces(classes) {
@@ -407,7 +423,13 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   }
   const returns =
     (method?.typeParams ? `<${method.typeParams}> ` : '') +
-    (method?.returns ?? generic.returns?.[member.name] ?? javaType(member.returns));
+    (method?.returns ??
+      generic.returns?.[member.name] ??
+      sourceReturnType(told, member) ??
+      javaType(member.returns));
+  const thrown = told?.throws?.every(KNOWN)
+    ? ` throws ${told.throws.map(javaName).join(', ')}`
+    : '';
   if (kind === '@interface') {
     return `  ${returns} ${member.name}() default ${annotationDefault(member.returns)};`;
   }
@@ -419,13 +441,27 @@ function emitMethod(member, info, kind, simple, generic, classes) {
     nullability(member.returns, told?.returns) +
     [...shown, ...(isDefault ? ['default'] : [])].join(' ');
   const body = isAbstract
-    ? ';'
+    ? `${thrown};`
     : ` {\n    ${stubBody(
         `${javaName(info.name)}.${member.name}`,
         javaType(member.returns),
         params.map((p) => p.split(' ').pop()),
       )}\n  }`;
-  return `  ${head} ${returns} ${member.name}(${params.join(', ')})${body}`;
+  return `  ${head} ${returns} ${member.name}(${params.join(', ')})${isAbstract ? '' : thrown}${body}`;
+}
+
+/**
+ * The return type with the type arguments that the source declares (reactNativeNullability.mjs),
+ * where it erases to the dump's, names only classes that the stubs have, and gives arguments
+ * only to the JDK's generic classes and those generic here (GENERICS).
+ */
+function sourceReturnType(told, member) {
+  const declared = told?.returnType;
+  if (!declared || `L${declared.erased};` !== member.returns) return undefined;
+  const generic = (name) => name.startsWith('java/') || Boolean(GENERICS[name]?.params);
+  return declared.refs.every(KNOWN) && declared.parameterised.every(generic)
+    ? declared.java
+    : undefined;
 }
 
 function annotationDefault(type) {
