@@ -13,6 +13,7 @@
 // `any` (Object, and classes it could not resolve).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { splitTopLevel } from '../stubs/splitTopLevel.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 export const ANDROID_API_FILE =
@@ -25,23 +26,6 @@ const CLASS = /^export (?:abstract )?class (\w+)(?:<[^{]*?>)?(?:\s+extends\s.*)?
 const MODULE = /^(?:declare|export) module (\w+) \{$/;
 const MEMBER = /^public (static )?(\w+)(?:<[^(]*?>)?\((.*)\): (.*);$/;
 const FIELD = /^public (static )?(\w+): (.*);$/;
-
-/** Splits a parameter list at the commas outside angle brackets and braces. */
-function splitTop(list) {
-  const parts = [];
-  let depth = 0;
-  let current = '';
-  for (const char of list) {
-    if ('<({'.includes(char)) depth++;
-    if ('>)}'.includes(char)) depth--;
-    if (char === ',' && depth === 0) {
-      parts.push(current.trim());
-      current = '';
-    } else current += char;
-  }
-  if (current.trim()) parts.push(current.trim());
-  return parts;
-}
 
 /** A written type: its text without nullability, and whether it may be null. */
 function typeOf(text) {
@@ -127,7 +111,7 @@ export function androidApi(path = join(root, ANDROID_API_FILE)) {
     const method = constructor ? null : MEMBER.exec(line);
     const field = constructor || method ? null : FIELD.exec(line);
     if (constructor) {
-      const params = splitTop(constructor[1]).map((p) => typeOf(p.slice(p.indexOf(':') + 1)));
+      const params = splitTopLevel(constructor[1]).map((p) => typeOf(p.slice(p.indexOf(':') + 1)));
       if (/^this\$0:/.test(constructor[1])) {
         info.inner = true;
         params.shift();
@@ -138,7 +122,7 @@ export function androidApi(path = join(root, ANDROID_API_FILE)) {
         kind: 'method',
         name: method[2],
         static: Boolean(method[1]),
-        params: splitTop(method[3]).map((p) => typeOf(p.slice(p.indexOf(':') + 1))),
+        params: splitTopLevel(method[3]).map((p) => typeOf(p.slice(p.indexOf(':') + 1))),
         returns: typeOf(method[4]),
         since,
       });

@@ -4,6 +4,7 @@
 // type, its constant's value and its level; an interface has every abstract method Android gives
 // it. Where the declarations write `number`, `string` or `any` the Java type is not told apart,
 // and a level of 21 or below means "21 or older".
+import { splitTopLevel } from '../stubs/splitTopLevel.mjs';
 import { OLDEST_LEVEL } from './androidApi.mjs';
 
 const NUMBERS = new Set(['int', 'long', 'short', 'byte', 'float', 'double']);
@@ -44,23 +45,6 @@ function agrees(stub, declared) {
   // `any` is Object, or a type the declarations could not name; a stub's type variable (`T`)
   // stands for a bound that its declaration gives.
   return theirs === 'any' || ours === 'any' || ours === theirs;
-}
-
-/** Splits at the commas outside angle brackets. */
-function splitTop(list) {
-  const parts = [];
-  let depth = 0;
-  let current = '';
-  for (const char of list) {
-    if (char === '<') depth++;
-    if (char === '>') depth--;
-    if (char === ',' && depth === 0) {
-      parts.push(current.trim());
-      current = '';
-    } else current += char;
-  }
-  if (current.trim()) parts.push(current.trim());
-  return parts;
 }
 
 const MODIFIER = /^(public|protected|private|static|final|abstract|default|native|synchronized)\s+/;
@@ -113,7 +97,8 @@ function toNumber(literal) {
 }
 
 /** The types of a parameter list. */
-const parameterTypes = (list) => splitTop(list).map((p) => p.slice(0, p.lastIndexOf(' ')).trim());
+const parameterTypes = (list) =>
+  splitTopLevel(list).map((p) => p.slice(0, p.lastIndexOf(' ')).trim());
 
 /** The level Android gives a member or class: its `since`, or its class's, or "21 or older". */
 const levelOf = (since, classSince) => since ?? classSince;

@@ -12,6 +12,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { javaGenericType, nameResolver } from './sourceTypes.mjs';
+import { splitTopLevel } from './splitTopLevel.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 export const REACT_NATIVE_JAVA = 'node_modules/react-native/ReactAndroid/src/main/java';
@@ -20,23 +21,6 @@ const filesUnder = (dir, ending) =>
   readdirSync(dir, { recursive: true })
     .filter((name) => name.endsWith(ending))
     .map((name) => join(dir, name));
-
-/** Splits at the commas outside brackets. */
-function splitTop(list) {
-  const parts = [];
-  let depth = 0;
-  let current = '';
-  for (const char of list) {
-    if ('<([{'.includes(char)) depth++;
-    if ('>)]}'.includes(char)) depth--;
-    if (char === ',' && depth === 0) {
-      parts.push(current.trim());
-      current = '';
-    } else current += char;
-  }
-  if (current.trim()) parts.push(current.trim());
-  return parts;
-}
 
 /** The text from `open` (an opening parenthesis) to its closing one, and the index after it. */
 function parenthesised(text, open) {
@@ -201,7 +185,7 @@ function jvmStatic(lines, index, modifiers) {
 
 /** A function's parameters' and result's nullability, under `key` and its parameter count. */
 function readFunction({ result, resolve }, key, params, returned, thrown = [], generic = true) {
-  const types = splitTop(params).map((p) =>
+  const types = splitTopLevel(params).map((p) =>
     p
       .replace(
         /^(@[\w:]+(\([^)]*\))?\s+)*(vararg\s+)?((?:public|protected|internal|private|override|open)\s+)*((?:val|var)\s+)?/,
@@ -263,7 +247,7 @@ function readPrimaryConstructor(text, at, owner, file) {
   if (!head) return;
   const [params] = parenthesised(text, i + head[0].length - 1);
   if (!HIDDEN.test(head[1] ?? '')) readFunction(file, `${owner}.<init>`, params);
-  for (const param of splitTop(params)) {
+  for (const param of splitTopLevel(params)) {
     const property =
       /^(?:@[\w:]+(?:\([^)]*\))?\s+)*((?:(?:public|protected|internal|private|override|open)\s+)*)(val|var)\s+(\w+)\s*:\s*([^=]+?)\s*(?:=|$)/s.exec(
         param,
@@ -340,7 +324,7 @@ function readJava(text, result) {
     const [params, after] = parenthesised(text, start + indent + m[0].length - 1);
     const thrown = /^\s*throws ([\w., ]+?)\s*[{;]/.exec(text.slice(after))?.[1].split(/\s*,\s*/);
     const nullable = Boolean(m[2]) || /@Nullable\b/.test(m[1]) || /@Nullable\b/.test(above);
-    const types = splitTop(params).map((p) => (/@Nullable\b/.test(p) ? true : undefined));
+    const types = splitTopLevel(params).map((p) => (/@Nullable\b/.test(p) ? true : undefined));
     set(result, `${parent.name}.${m[3] ? m[4] : '<init>'}/${types.length}`, {
       returns: m[3] && nullable ? true : undefined,
       params: types,
