@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
+import { platformClasses } from './platformStubs.mjs';
 
 /** The stand-ins for the Android classes that `names` are, by class name. */
 export function androidStubs(...names) {
@@ -25,18 +26,20 @@ function run(command, args, cwd) {
 }
 
 /**
- * Compiles `sources` ({ ClassName: source }, all in the default package) with `Report`, and runs
- * `mainClass` with `args`; gives back each line that it printed with `Report.print`, parsed.
+ * Compiles `sources` ({ ClassName: source }, all in the default package) with `Report`, against
+ * the platform's classes with the scenarios' bodies (platformStubs.mjs), and runs `mainClass` with
+ * `args`; gives back each line that it printed with `Report.print`, parsed.
  */
 export function runJava(sources, mainClass, args = []) {
+  const platform = platformClasses();
   const dir = mkdtempSync(join(tmpdir(), 'quilvarent-jvm-'));
   try {
     const files = Object.entries({ ...sources, Report: REPORT }).map(([name, source]) => {
       writeFileSync(join(dir, `${name}.java`), source);
       return `${name}.java`;
     });
-    run('javac', ['-nowarn', '-d', 'classes', ...files], dir);
-    return run('java', ['-cp', 'classes', mainClass, ...args], dir)
+    run('javac', ['-nowarn', '-cp', platform, '-d', 'classes', ...files], dir);
+    return run('java', ['-cp', `classes:${platform}`, mainClass, ...args], dir)
       .split('\n')
       .filter(Boolean)
       .map((line) => JSON.parse(line));
