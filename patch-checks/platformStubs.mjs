@@ -11,10 +11,11 @@ import { compileModule, writeSources } from '../checks/nativeCompile.mjs';
 import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
 import { ANDROID_BODIES } from './platformBodies/android.mjs';
+import { ANDROIDX_BODIES } from './platformBodies/androidx.mjs';
 import { WEBKIT_BODIES } from './platformBodies/webkit.mjs';
 
 /** Each class's scenario bodies and state, by its name in the stubs. */
-export const PLATFORM_BODIES = { ...ANDROID_BODIES, ...WEBKIT_BODIES };
+export const PLATFORM_BODIES = { ...ANDROID_BODIES, ...WEBKIT_BODIES, ...ANDROIDX_BODIES };
 
 /** The stubs' sources with the scenarios' bodies, by path. */
 export const platformSources = () => emitPlatform(HAND_STUBS, PLATFORM_BODIES);

@@ -38,10 +38,10 @@ let BEHAVIOUR = null;
  * The class and its nested classes (`Outer$Inner` keys), as one source per top-level class.
  * With `behaviour` (a JVM scenario's: { class: { state, bodies } }), each member that it names
  * gets that body in place of the stub's, and its class the state (fields, and the means by which
- * a scenario makes or inspects an instance) that the scenarios set and read; a constructor then
- * makes an object, and an abstract class with bodies is the engine's implementation of it. A
- * body for a member or a class that the table lacks, or state named as one of the class's
- * members, fails here.
+ * a scenario makes or inspects an instance, such as the engine's private subclass of an abstract
+ * class) that the scenarios set and read; a constructor then makes an object. A member without a
+ * body still throws. A body for a member or a class that the table lacks, or for an abstract
+ * member, or state named as one of the class's members, fails here.
  */
 export function emitPlatform(table, behaviour = null) {
   TABLE = table;
@@ -181,7 +181,7 @@ function emitClass(name, table, nested) {
   const head = [
     'public',
     ...(nested && kind !== 'interface' && !info.inner ? ['static'] : []),
-    ...(info.modifiers ?? []).filter((m) => !(behaviour && m === 'abstract')),
+    ...(info.modifiers ?? []),
     kind,
     simple + (info.params ? `<${info.params}>` : ''),
   ].join(' ');
@@ -192,7 +192,9 @@ function emitClass(name, table, nested) {
   if (kind === 'enum') lines.push(`  ${info.constants.join(', ')};`);
   const members = info.members ?? [];
   const constructor = new RegExp(`^(public |protected )?${simple}\\(`);
-  const stateConstructor = behaviour?.state?.some(([, source]) => constructor.test(source));
+  const stateConstructor = behaviour?.state?.some(([, source]) =>
+    new RegExp(`^(public |protected |private )?${simple}\\(`).test(source),
+  );
   if (
     kind === 'class' &&
     !stateConstructor &&
@@ -253,7 +255,7 @@ function stateSource(name, behaviour, members, used) {
   const lines = [];
   for (const [reason, source] of behaviour.state ?? []) {
     const head = source.slice(0, source.search(/[({=;]/));
-    const stateName = /(\w+)\s*$/.exec(head)[1];
+    const stateName = (/\b(?:class|interface) (\w+)/.exec(head) ?? /(\w+)\s*$/.exec(head))[1];
     if (names.has(stateName)) {
       throw new Error(`${name}.${stateName}: a scenario's state named as a member of the class`);
     }
@@ -267,8 +269,7 @@ function stateSource(name, behaviour, members, used) {
 
 /**
  * A declaration of a member of the class `name` with the body that the stub gives it: none where
- * abstract, else a call of stubs.Stub; or `body`, a scenario's. With a scenario's behaviour for
- * the class, an abstract member is the engine's and has a body, the stub's where none is given.
+ * abstract, else a call of stubs.Stub; or `body`, a scenario's.
  */
 function memberSource(declaration, kind, info, name, body) {
   const simple = name
@@ -276,15 +277,16 @@ function memberSource(declaration, kind, info, name, body) {
     .split('$')
     .pop();
   if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) return `${declaration};`; // a field
-  const scenario = BEHAVIOUR?.[name];
-  if (scenario && /\babstract\b/.test(declaration) && kind === 'class') {
-    declaration = declaration.replace(/\babstract\s+/, '');
-  } else if (
+  if (
     /\babstract\b/.test(declaration) ||
     (kind === 'interface' && !/\b(default|static)\b/.test(declaration)) ||
     kind === '@interface'
   ) {
-    if (body !== undefined) throw new Error(`${name}: a body for an abstract ${declaration}`);
+    if (body !== undefined) {
+      throw new Error(
+        `${name}: a body for ${declaration}, which is abstract: its state's subclass has it`,
+      );
+    }
     return `${declaration};`;
   }
   // A constructor calls the superclass's that the entry names (`superCall`), as it must in Java.

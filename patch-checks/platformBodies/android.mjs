@@ -2,6 +2,24 @@
 // (stubs/platform/android.mjs): a body for a member that a scenario runs, and the state that a
 // scenario sets or reads, each with its reason.
 export const ANDROID_BODIES = {
+  // An address as text: Uri.parse gives a StringUri, whose toString() is the text it was parsed
+  // from (frameworks/base core/java/android/net/Uri.java, parse and StringUri.toString).
+  'android.net.Uri': {
+    state: [
+      [
+        'the address that parse makes, the text it was parsed from',
+        `private static final class StringUri extends Uri {
+  private final String text;
+  StringUri(String text) { this.text = text; }
+  @Override public String toString() { return text; }
+  @Override public int compareTo(Uri other) { return toString().compareTo(other.toString()); }
+}`,
+      ],
+    ],
+    bodies: {
+      'parse(String)': 'return new StringUri(uriString);',
+    },
+  },
   // Logging has no effect on what the code under test does.
   'android.util.Log': {
     bodies: {

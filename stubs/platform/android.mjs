@@ -310,6 +310,7 @@ export const ANDROID = {
     members: [
       [1, 'public static String decode(String s)'],
       [1, 'public static android.net.Uri parse(String uriString)'],
+      [1, 'public abstract String toString()'],
     ],
   },
   'android.net.http.SslError': {

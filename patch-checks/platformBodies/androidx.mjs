@@ -1,0 +1,21 @@
+// What the JVM scenarios give androidx's classes beyond their stubs (stubs/platform/
+// androidx.mjs): a body for a member that a scenario runs, and the state that a scenario sets or
+// reads, each with its reason.
+export const ANDROIDX_BODIES = {
+  // androidx.webkit's WebMessageCompat (1.8 and later): a message is a string or an ArrayBuffer,
+  // and each accessor throws on the other kind (WebMessageCompat.checkType, "Wrong data accessor
+  // type detected.").
+  'androidx.webkit.WebMessageCompat': {
+    state: [
+      ['the kind of message', 'private final int type;'],
+      ['the string, for a string message', 'private final String data;'],
+    ],
+    bodies: {
+      'WebMessageCompat(String)': 'this.type = TYPE_STRING; this.data = data;',
+      'WebMessageCompat(byte[])': 'this.type = TYPE_ARRAY_BUFFER; this.data = null;',
+      'getType()': 'return type;',
+      'getData()':
+        'if (type != TYPE_STRING) throw new IllegalStateException("Wrong data accessor type detected."); return data;',
+    },
+  },
+};
