@@ -198,7 +198,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
             (m) => simpleTypes(m.descriptor) === simpleTypes(member.descriptor),
           );
           const where = `${simpleName(info.name)}.${member.name}`;
-          if (state[member.name]) {
+          if (Object.hasOwn(state, member.name)) {
             if (same.length)
               problems.push(`${where} is listed as the scenarios' state, yet its class has it`);
           } else if (!same.length) {
