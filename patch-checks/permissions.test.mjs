@@ -78,6 +78,14 @@ function harness(source) {
     ...javaMethods(tree, 'onGeolocationPermissionsHidePrompt'),
   ];
   return `
+import android.Manifest;
+import android.app.Activity;
+import android.content.ContextWrapper;
+import android.content.pm.PackageManager;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+import android.webkit.WebChromeClient;
+import androidx.core.content.ContextCompat;
 import java.lang.reflect.Field;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
@@ -91,21 +99,6 @@ import java.util.List;
 import java.util.Map;
 import java.util.Set;
 
-class Manifest {
-  static class permission {
-    static final String CAMERA = "android.permission.CAMERA";
-    static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO";
-    static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";
-  }
-}
-
-/** androidx ContextCompat: the app holds none of the permissions a page can ask for, yet. */
-class ContextCompat {
-  static int checkSelfPermission(Object context, String permission) {
-    return PackageManager.PERMISSION_DENIED;
-  }
-}
-
 /** React Native's activity, which keeps each system request to answer it later. */
 class ReactActivity extends Activity implements PermissionAwareActivity {
   final List<Object[]> asked = new ArrayList<>();
@@ -114,7 +107,8 @@ class ReactActivity extends Activity implements PermissionAwareActivity {
   }
 }
 
-class ThemedReactContext {
+class ThemedReactContext extends ContextWrapper {
+  ThemedReactContext() { super(null); }
   final ReactActivity activity = new ReactActivity();
   boolean attached = true;
   Activity getCurrentActivity() { return attached ? activity : null; }
@@ -243,7 +237,7 @@ public class RNCWebChromeClient extends WebChromeClient {
             if (step.startsWith("location")) {
               engine.request(ORIGINS.get(step), answers);
             } else {
-              client.onPermissionRequest(new PermissionRequest(new String[] {
+              client.onPermissionRequest(PermissionRequest.fromEngine(new String[] {
                   step.equals("camera") ? PermissionRequest.RESOURCE_VIDEO_CAPTURE
                       : PermissionRequest.RESOURCE_MIDI_SYSEX}, answers));
             }
@@ -272,17 +266,7 @@ public class RNCWebChromeClient extends WebChromeClient {
 }`;
 }
 
-const STUBS = androidStubs(
-  'Activity',
-  'GeolocationPermissions',
-  'Intent',
-  'PackageManager',
-  'Parcelable',
-  'PermissionAwareActivity',
-  'PermissionListener',
-  'PermissionRequest',
-  'WebChromeClient',
-);
+const STUBS = androidStubs('PermissionAwareActivity', 'PermissionListener');
 
 const SCENARIOS = {
   twoCameraRequests: 'camera,camera',

@@ -18,4 +18,12 @@ export const ANDROIDX_BODIES = {
         'if (type != TYPE_STRING) throw new IllegalStateException("Wrong data accessor type detected."); return data;',
     },
   },
+  // The app holds none of the permissions a page can ask for: its manifest asks for none, and
+  // ContextCompat.checkSelfPermission answers from the context's checkPermission.
+  'androidx.core.content.ContextCompat': {
+    bodies: {
+      'checkSelfPermission(Context,String)':
+        'return android.content.pm.PackageManager.PERMISSION_DENIED;',
+    },
+  },
 };

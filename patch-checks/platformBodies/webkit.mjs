@@ -21,4 +21,45 @@ export const WEBKIT_BODIES = {
       'cancel()': 'cancelled = true;',
     },
   },
+  // The engine's request of a page for resources: their list, and each answer it was given, as
+  // text. It takes one answer: a second grant() or deny() throws on the UI thread, which ends the
+  // app (Chromium android_webview/java/src/org/chromium/android_webview/permission/
+  // AwPermissionRequest.java, validate()).
+  'android.webkit.PermissionRequest': {
+    state: [
+      [
+        "made as the engine makes it (AwPermissionRequest behind the framework's adapter)",
+        'public static PermissionRequest fromEngine(String[] resources, java.util.List<String> answers) {\n  return new EngineRequest(resources, answers);\n}',
+      ],
+      [
+        "the engine's request",
+        `private static final class EngineRequest extends PermissionRequest {
+  private final String[] resources;
+  private final java.util.List<String> answers;
+  EngineRequest(String[] resources, java.util.List<String> answers) {
+    this.resources = resources;
+    this.answers = answers;
+  }
+  @Override public String[] getResources() { return resources; }
+  @Override public void grant(String[] granted) { answer("grant " + java.util.Arrays.toString(granted)); }
+  @Override public void deny() { answer("deny"); }
+  @Override public android.net.Uri getOrigin() { throw new RuntimeException("Stub!"); }
+  private void answer(String answer) {
+    if (!answers.isEmpty()) {
+      throw new IllegalStateException("Either grant() or deny() has been already called.");
+    }
+    answers.add(answer);
+  }
+}`,
+      ],
+    ],
+  },
+  // The client's defaults that the code under test leaves: the hidden prompt's does nothing
+  // (frameworks/base core/java/android/webkit/WebChromeClient.java,
+  // onGeolocationPermissionsHidePrompt).
+  'android.webkit.WebChromeClient': {
+    bodies: {
+      'onGeolocationPermissionsHidePrompt()': '',
+    },
+  },
 };
