@@ -77,13 +77,6 @@ public class FileProvider {
   }
 }
 `,
-  GeolocationPermissions: `// android.webkit.GeolocationPermissions: the answer to a page's location prompt.
-public class GeolocationPermissions {
-  public interface Callback {
-    void invoke(String origin, boolean allow, boolean retain);
-  }
-}
-`,
   Intent: `// android.content.Intent: an action, a type and extras. resolveActivity finds an activity for
 // it only among the apps this app can see.
 import java.util.HashMap;
@@ -151,9 +144,6 @@ public interface LifecycleEventListener {
   void onHostDestroy();
 }
 `,
-  JavaScriptReplyProxy: `// androidx.webkit.JavaScriptReplyProxy: unused by the code under test.
-public abstract class JavaScriptReplyProxy {}
-`,
   Log: `// android.util.Log: logging has no effect on what the code under test does.
 public final class Log {
   public static int w(String tag, String message) {
@@ -187,9 +177,6 @@ public class MimeTypeMap {
     return TYPES.get(extension);
   }
 }
-`,
-  NonNull: `// androidx.annotation.NonNull: no behaviour.
-public @interface NonNull {}
 `,
   Build: `// android.os.Build: the device's API level, which a scenario sets.
 public class Build {
@@ -231,47 +218,6 @@ public interface PermissionAwareActivity {
   PermissionListener: `// com.facebook.react.modules.core.PermissionListener: Android's answer to a permission request.
 public interface PermissionListener {
   boolean onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults);
-}
-`,
-  PermissionRequest: `// android.webkit.PermissionRequest: the resources a page asks for, and each answer it was given,
-// as text. The engine's request takes one answer: a second grant() or deny() throws on the UI
-// thread, which ends the app (Chromium android_webview/java/src/org/chromium/android_webview/
-// permission/AwPermissionRequest.java, validate()).
-import java.util.Arrays;
-import java.util.List;
-
-public class PermissionRequest {
-  public static final String RESOURCE_VIDEO_CAPTURE = "android.webkit.resource.VIDEO_CAPTURE";
-  public static final String RESOURCE_AUDIO_CAPTURE = "android.webkit.resource.AUDIO_CAPTURE";
-  public static final String RESOURCE_PROTECTED_MEDIA_ID = "android.webkit.resource.PROTECTED_MEDIA_ID";
-  public static final String RESOURCE_MIDI_SYSEX = "android.webkit.resource.MIDI_SYSEX";
-
-  private final String[] resources;
-  private final List<String> answers;
-
-  public PermissionRequest(String[] resources, List<String> answers) {
-    this.resources = resources;
-    this.answers = answers;
-  }
-
-  public String[] getResources() {
-    return resources;
-  }
-
-  public void grant(String[] granted) {
-    answer("grant " + Arrays.toString(granted));
-  }
-
-  public void deny() {
-    answer("deny");
-  }
-
-  private void answer(String answer) {
-    if (!answers.isEmpty()) {
-      throw new IllegalStateException("Either grant() or deny() has been already called.");
-    }
-    answers.add(answer);
-  }
 }
 `,
   ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen, the app's
@@ -361,47 +307,6 @@ public interface ValueCallback<T> {
   void onReceiveValue(T value);
 }
 `,
-  WebChromeClient: `// android.webkit.WebChromeClient: the callbacks the code under test overrides.
-public class WebChromeClient {
-  public void onPermissionRequest(PermissionRequest request) {}
-
-  public void onGeolocationPermissionsShowPrompt(
-      String origin, GeolocationPermissions.Callback callback) {}
-
-  public void onGeolocationPermissionsHidePrompt() {}
-}
-`,
-  WebMessageCompat: `// androidx.webkit.WebMessageCompat (1.8 and later): a message is a string or an ArrayBuffer, and
-// each accessor throws on the other kind.
-public class WebMessageCompat {
-  public static final int TYPE_STRING = 0;
-  public static final int TYPE_ARRAY_BUFFER = 1;
-
-  private final int type;
-  private final String data;
-
-  public WebMessageCompat(String data) {
-    this.type = TYPE_STRING;
-    this.data = data;
-  }
-
-  public WebMessageCompat(byte[] arrayBuffer) {
-    this.type = TYPE_ARRAY_BUFFER;
-    this.data = null;
-  }
-
-  public int getType() {
-    return type;
-  }
-
-  public String getData() {
-    if (type != TYPE_STRING) {
-      throw new IllegalStateException("Wrong data accessor type detected.");
-    }
-    return data;
-  }
-}
-`,
   WebView: `// android.webkit.WebView: getUrl() is the top-level address, or null while the view has none.
 // The checks give the view no context.
 public class WebView {
@@ -463,18 +368,6 @@ public final class WebViewFactory {
     public MissingWebViewPackageException(String message) {
       super(message);
     }
-  }
-}
-`,
-  WebViewCompat: `// androidx.webkit.WebViewCompat: the listener that a page's postMessage reaches.
-public class WebViewCompat {
-  public interface WebMessageListener {
-    void onPostMessage(
-        WebView view,
-        WebMessageCompat message,
-        Uri sourceOrigin,
-        boolean isMainFrame,
-        JavaScriptReplyProxy replyProxy);
   }
 }
 `,

@@ -1,5 +1,5 @@
-// The JVM scenarios' stand-ins (androidStubs.mjs, webEngineStandIns.mjs) against the one set of
-// stubs that the native compile builds on (stubs/): every member that a stand-in gives the code
+// The JVM scenarios' stand-ins that remain (androidStubs.mjs, cookieStoreStandIns.mjs) against
+// the one set of stubs that the native compile builds on (stubs/): every member that a stand-in gives the code
 // under test is a member of that class there, with the same signature, and a constant the same
 // value; a React Native class, as in React Native's API dump. What a stand-in has beyond the
 // class, the state a scenario sets or reads, is listed below with its reason. The code under
@@ -19,8 +19,6 @@ import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
 import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
 import { COOKIE_STORE_STAND_INS } from './cookieStoreStandIns.mjs';
-import { WEB_ENGINE_STAND_INS } from './webEngineStandIns.mjs';
-import { WEB_ENGINE_WARM_UP_STAND_INS } from './webEngineWarmUpStandIns.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -58,18 +56,6 @@ const SCENARIO_STATE = {
     instances: 'the calls of getInstance() that found the store',
     flushes: 'the calls of flush()',
   },
-  'android/app/Application': {
-    dispatchActivityCreated:
-      "how Android tells the application's callbacks of an activity's creation (package-private in Application, called from Activity.onCreate)",
-  },
-  'androidx/webkit/WebViewCompat': {
-    asyncStartUp: 'whether the engine has asynchronous start-up',
-    ordinaryStart: "what the engine's ordinary start does (WebSettings.getDefaultUserAgent)",
-    engine: 'what the engine does on the start-up thread',
-    throwAtCall: 'what the call throws, if anything',
-    MAIN_LOOPER: 'what was posted to the main looper',
-    calls: 'the contexts it was called with',
-  },
 };
 
 /** State that the stand-ins of one file add, beyond SCENARIO_STATE. */
@@ -81,9 +67,6 @@ const FILE_STATE = {
       awaitFlushes: 'how the scenario waits for the writes it started',
     },
   },
-  'webEngineWarmUpStandIns.mjs': {
-    'androidx/webkit/WebViewFeature': { reported: 'the features the engine reports' },
-  },
 };
 
 /**
@@ -93,8 +76,6 @@ const FILE_STATE = {
 const HIDDEN = {
   WebViewFactory: "loads the web view provider (@SystemApi); only its error's class is modelled",
   WebViewFactory$MissingWebViewPackageException: "the provider's error, which the app sees wrapped",
-  'androidx/webkit/EngineProfile':
-    "the engine's profile behind androidx's Profile, which no app compiles against",
 };
 
 /** Members whose stand-in signature differs from its class's, and why the scenario may. */
@@ -165,12 +146,10 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
 
   const standIns = [
     ['androidStubs.mjs', () => ({ ...ANDROID_STUBS, Report: REPORT })],
-    ['webEngineStandIns.mjs', () => WEB_ENGINE_STAND_INS],
     [
       'cookieStoreStandIns.mjs',
       () => ({ ...ANDROID_STUBS, ...COOKIE_STORE_STAND_INS, Report: REPORT }),
     ],
-    ['webEngineWarmUpStandIns.mjs', () => WEB_ENGINE_WARM_UP_STAND_INS],
   ];
   for (const [file, sources] of standIns) {
     it(`${file}: each member as its class has it, or state that the scenarios keep`, () => {

@@ -44,4 +44,24 @@ export const ANDROID_BODIES = {
       'getUrl()': 'return url;',
     },
   },
+  // Its activity callbacks, which Application.dispatchActivityCreated calls for each activity
+  // from a copy of the list (collectActivityLifecycleCallbacks), so a callback may unregister
+  // itself while it runs.
+  'android.app.Application': {
+    state: [
+      [
+        'the callbacks registered',
+        'private final java.util.List<ActivityLifecycleCallbacks> callbacks = new java.util.ArrayList<>();',
+      ],
+      [
+        "how Android tells the application's callbacks of an activity's creation (package-private in Application, called from Activity.onCreate)",
+        'public void dispatchActivityCreated(Activity activity) {\n  for (ActivityLifecycleCallbacks callback : new java.util.ArrayList<>(callbacks)) callback.onActivityCreated(activity, null);\n}',
+      ],
+    ],
+    bodies: {
+      'registerActivityLifecycleCallbacks(ActivityLifecycleCallbacks)': 'callbacks.add(callback);',
+      'unregisterActivityLifecycleCallbacks(ActivityLifecycleCallbacks)':
+        'callbacks.remove(callback);',
+    },
+  },
 };

@@ -26,4 +26,131 @@ export const ANDROIDX_BODIES = {
         'return android.content.pm.PackageManager.PERMISSION_DENIED;',
     },
   },
+  // The builder's default runs the UI-thread start-up tasks (mShouldRunUiThreadStartUpTasks true
+  // in androidx's WebViewStartUpConfig.Builder).
+  'androidx.webkit.WebViewStartUpConfig': {
+    state: [
+      [
+        'made by its builder',
+        'private WebViewStartUpConfig(java.util.concurrent.Executor executor, boolean uiThreadTasks, java.util.Set<String> profiles) {\n  this.executor = executor;\n  this.uiThreadTasks = uiThreadTasks;\n  this.profiles = profiles;\n}',
+      ],
+      ["the builder's executor", 'private final java.util.concurrent.Executor executor;'],
+      ["whether the engine's UI-thread tasks run", 'private final boolean uiThreadTasks;'],
+      ['the profiles to load', 'private final java.util.Set<String> profiles;'],
+    ],
+    bodies: {
+      'getBackgroundExecutor()': 'return executor;',
+      'getProfilesToLoadDuringStartup()': 'return profiles;',
+      'shouldRunUiThreadStartUpTasks()': 'return uiThreadTasks;',
+    },
+  },
+  'androidx.webkit.WebViewStartUpConfig$Builder': {
+    state: [
+      ['the executor it was made with', 'private final java.util.concurrent.Executor executor;'],
+      ["whether the engine's UI-thread tasks run", 'private boolean uiThreadTasks = true;'],
+      ['the profiles to load', 'private java.util.Set<String> profiles;'],
+    ],
+    bodies: {
+      'Builder(Executor)': 'this.executor = executor;',
+      'build()': 'return new WebViewStartUpConfig(executor, uiThreadTasks, profiles);',
+      'setProfilesToLoadDuringStartup(Set)': 'this.profiles = profiles; return this;',
+      'setShouldRunUiThreadStartUpTasks(boolean)': 'uiThreadTasks = shouldRun; return this;',
+    },
+  },
+  // A receiver's error is ignored unless it overrides onError (androidx's WebViewOutcomeReceiver).
+  'androidx.webkit.WebViewOutcomeReceiver': {
+    bodies: { 'onError(E)': '' },
+  },
+  // startUpWebView as androidx.webkit runs it (WebViewCompat.startUpWebView): the work goes to the
+  // config's background executor, which first loads the engine's provider
+  // (WebViewGlueCommunicator.getWebViewClassLoader(), which throws when there is none); an engine
+  // with ASYNC_WEBVIEW_STARTUP then starts itself, and on one without it the work calls
+  // WebSettings.getDefaultUserAgent, the ordinary start, only when the config runs the UI-thread
+  // start-up tasks; the outcome is posted to the main looper. The scenario says what the engine
+  // does; what is posted to the main looper waits in MAIN_LOOPER.
+  'androidx.webkit.WebViewCompat': {
+    state: [
+      [
+        'what the engine does on the start-up thread',
+        'public static java.util.function.Consumer<WebViewOutcomeReceiver<WebViewStartUpResult, WebViewStartupException>> engine;',
+      ],
+      ['whether the engine has asynchronous start-up', 'public static boolean asyncStartUp;'],
+      [
+        "what the engine's ordinary start does (WebSettings.getDefaultUserAgent)",
+        'public static Runnable ordinaryStart;',
+      ],
+      ['what the call throws, if anything', 'public static RuntimeException throwAtCall;'],
+      [
+        'what was posted to the main looper',
+        'public static final java.util.List<Runnable> MAIN_LOOPER = new java.util.ArrayList<>();',
+      ],
+      [
+        'the contexts it was called with',
+        'public static final java.util.List<Object> calls = new java.util.ArrayList<>();',
+      ],
+    ],
+    bodies: {
+      'startUpWebView(Context,WebViewStartUpConfig,WebViewOutcomeReceiver)': `calls.add(context);
+    if (throwAtCall != null) throw throwAtCall;
+    config.getBackgroundExecutor().execute(() -> {
+      if (asyncStartUp) {
+        engine.accept(callback);
+        return;
+      }
+      if (config.shouldRunUiThreadStartUpTasks()) ordinaryStart.run();
+      MAIN_LOOPER.add(() -> callback.onResult(null));
+    });`,
+    },
+  },
+  // isFeatureSupported answers from the engine's list of features.
+  'androidx.webkit.WebViewFeature': {
+    state: [
+      [
+        'the features the engine reports',
+        'public static final java.util.Set<String> reported = new java.util.HashSet<>();',
+      ],
+    ],
+    bodies: { 'isFeatureSupported(String)': 'return reported.contains(feature);' },
+  },
+  // Profile's experimental members are default methods that throw where the library's profile
+  // lacks them (UnsupportedOperationException, "Profile#... is not implemented").
+  'androidx.webkit.Profile': {
+    bodies: {
+      'preconnect(String)':
+        'throw new UnsupportedOperationException("Profile#preconnect is not implemented.");',
+    },
+  },
+  // ProfileStore.getInstance() throws UnsupportedOperationException on an engine without
+  // MULTI_PROFILE (androidx's ProfileStoreImpl.getInstance); the store's default profile is the
+  // engine's.
+  'androidx.webkit.ProfileStore': {
+    state: [
+      [
+        // androidx's ProfileImpl over Chromium's, which no app compiles against: it records what
+        // it is asked and on which thread; failure is what the engine throws, if anything
+        // (Chromium's AwPreconnector.preconnect throws IllegalArgumentException for an address it
+        // cannot use).
+        "the engine's profile, which records what it is asked and on which thread",
+        `final class EngineProfile implements Profile {
+  public static final java.util.List<String> asked = new java.util.ArrayList<>();
+  public static final java.util.List<Thread> threads = new java.util.ArrayList<>();
+  public static RuntimeException failure;
+  @Override public void preconnect(String url) { record("preconnect " + url); }
+  @Override public void warmUpRendererProcess() { record("warmUpRendererProcess"); }
+  private static void record(String call) {
+    asked.add(call);
+    threads.add(Thread.currentThread());
+    if (failure != null) throw failure;
+  }
+}`,
+      ],
+    ],
+    bodies: {
+      'getInstance()': `if (!WebViewFeature.isFeatureSupported(WebViewFeature.MULTI_PROFILE)) throw new UnsupportedOperationException("This method is not supported by the current version of the framework and the current WebView APK");
+    return name -> {
+      if (!name.equals(Profile.DEFAULT_PROFILE_NAME)) throw new IllegalArgumentException(name);
+      return new EngineProfile();
+    };`,
+    },
+  },
 };
