@@ -1,4 +1,4 @@
-// The Android and androidx classes of the JVM scenarios: the stubs that the native compile
+// The Android, androidx and other libraries' classes of the JVM scenarios: the stubs that the native compile
 // builds against (stubs/), with the bodies and state that the scenarios give them
 // (platformBodies/), compiled once for each process that runs a scenario. A scenario can then
 // call no member, and have none, that the class on Android lacks, nor one static where Android's
@@ -12,10 +12,16 @@ import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
 import { ANDROID_BODIES } from './platformBodies/android.mjs';
 import { ANDROIDX_BODIES } from './platformBodies/androidx.mjs';
+import { OTHERS_BODIES } from './platformBodies/others.mjs';
 import { WEBKIT_BODIES } from './platformBodies/webkit.mjs';
 
 /** Each class's scenario bodies and state, by its name in the stubs. */
-export const PLATFORM_BODIES = { ...ANDROID_BODIES, ...WEBKIT_BODIES, ...ANDROIDX_BODIES };
+export const PLATFORM_BODIES = {
+  ...ANDROID_BODIES,
+  ...WEBKIT_BODIES,
+  ...ANDROIDX_BODIES,
+  ...OTHERS_BODIES,
+};
 
 /** The stubs' sources with the scenarios' bodies, by path. */
 export const platformSources = () => emitPlatform(HAND_STUBS, PLATFORM_BODIES);

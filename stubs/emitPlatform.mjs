@@ -276,7 +276,12 @@ function memberSource(declaration, kind, info, name, body) {
     .slice(name.lastIndexOf('.') + 1)
     .split('$')
     .pop();
-  if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) return `${declaration};`; // a field
+  if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) {
+    // A field; a scenario's body is its initializer, none where a constructor's body sets it.
+    if (body === undefined) return `${declaration};`;
+    const field = declaration.replace(/\s*=.*$/, '');
+    return body ? `${field} = ${body};` : `${field};`;
+  }
   if (
     /\babstract\b/.test(declaration) ||
     (kind === 'interface' && !/\b(default|static)\b/.test(declaration)) ||

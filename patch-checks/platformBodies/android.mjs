@@ -20,6 +20,11 @@ export const ANDROID_BODIES = {
       'parse(String)': 'return new StringUri(uriString);',
     },
   },
+  // The milliseconds since boot, on a clock that does not stop in sleep; the JVM's monotonic
+  // clock stands for it.
+  'android.os.SystemClock': {
+    bodies: { 'elapsedRealtime()': 'return System.nanoTime() / 1_000_000;' },
+  },
   // Logging has no effect on what the code under test does.
   'android.util.Log': {
     bodies: {

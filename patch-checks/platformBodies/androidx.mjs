@@ -153,4 +153,12 @@ export const ANDROIDX_BODIES = {
     };`,
     },
   },
+  // A pair of values, set by its constructor (androidx.core's Pair).
+  'androidx.core.util.Pair': {
+    bodies: {
+      'Pair(F,S)': 'this.first = first; this.second = second;',
+      first: '',
+      second: '',
+    },
+  },
 };

@@ -375,6 +375,7 @@ export const ANDROID = {
     ref: ref('android/os/SystemClock'),
     since: 1,
     modifiers: ['final'],
+    members: [[1, 'public static long elapsedRealtime()']],
   },
   'android.provider.MediaStore': {
     ref: ref('android/provider/MediaStore'),
