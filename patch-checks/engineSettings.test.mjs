@@ -44,7 +44,13 @@ function harness(view) {
   const tree = parse(VIEW_FILE, view);
   const method = (name, parameters = '') => javaMethod(tree, name, parameters);
   return `
+import android.webkit.WebSettings;
+import android.webkit.WebView;
 import androidx.annotation.Nullable;
+import androidx.webkit.UserAgentMetadata;
+import androidx.webkit.WebSettingsCompat;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
 import java.util.Collections;
 import java.util.LinkedHashMap;
 import java.util.List;
@@ -52,6 +58,8 @@ import java.util.Map;
 
 public class RNCWebView extends WebView implements LifecycleEventListener {
   protected boolean mutesAudioInBackground = false;
+
+  RNCWebView() { super(null); }
 
   // The host's state when the view is made: resumed, or in the background.
   static LifecycleState hostState = LifecycleState.RESUMED;
@@ -75,11 +83,11 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
   public static void main(String[] args) {
     for (String scenario : args) {
-      WebViewFeature.supported.clear();
+      WebViewFeature.reported.clear();
       if (!scenario.startsWith("oldEngine")) {
-        WebViewFeature.supported.add(WebViewFeature.HYPERLINK_CONTEXT_MENU_ITEMS);
-        WebViewFeature.supported.add(WebViewFeature.MUTE_AUDIO);
-        WebViewFeature.supported.add(WebViewFeature.USER_AGENT_METADATA);
+        WebViewFeature.reported.add(WebViewFeature.HYPERLINK_CONTEXT_MENU_ITEMS);
+        WebViewFeature.reported.add(WebViewFeature.MUTE_AUDIO);
+        WebViewFeature.reported.add(WebViewFeature.USER_AGENT_METADATA);
       }
       Map<String, Object> report = new LinkedHashMap<>();
       try {
@@ -107,9 +115,6 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 }`;
 }
 
-const STAND_INS = Object.fromEntries(
-  Object.entries(VIEW_STAND_INS).filter(([name]) => name !== 'Nullable'),
-);
 const SCENARIOS = {
   currentEngine: 'currentEngine',
   oldEngine: 'oldEngine',
@@ -119,11 +124,7 @@ const SCENARIOS = {
 };
 
 const run = (view) =>
-  runScenarios(
-    { ...STAND_INS, Nullable: VIEW_STAND_INS.Nullable, RNCWebView: harness(view) },
-    'RNCWebView',
-    SCENARIOS,
-  );
+  runScenarios({ ...VIEW_STAND_INS, RNCWebView: harness(view) }, 'RNCWebView', SCENARIOS);
 
 describe('the patched view as created', () => {
   const installed = run(readPatched(VIEW_FILE));

@@ -33,7 +33,7 @@ const REFUSED = [
   [
     'a body for an abstract member, which only a subclass can have',
     { 'android.net.Uri': { bodies: { 'toString()': 'return "";' } } },
-    /android\.net\.Uri: a body for .*toString\(\), which is abstract/,
+    /android\.net\.Uri: a body for .*toString\(\), which is abstract: no engine implements it/,
   ],
   [
     'a class that the stubs lack',

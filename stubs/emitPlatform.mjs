@@ -38,10 +38,11 @@ let BEHAVIOUR = null;
  * The class and its nested classes (`Outer$Inner` keys), as one source per top-level class.
  * With `behaviour` (a JVM scenario's: { class: { state, bodies } }), each member that it names
  * gets that body in place of the stub's, and its class the state (fields, and the means by which
- * a scenario makes or inspects an instance, such as the engine's private subclass of an abstract
- * class) that the scenarios set and read; a constructor then makes an object. A member without a
- * body still throws. A body for a member or a class that the table lacks, or for an abstract
- * member, or state named as one of the class's members, fails here.
+ * a scenario makes or inspects an instance) that the scenarios set and read; a constructor then
+ * makes an object. An abstract class's bodies of its abstract members go to the engine's
+ * subclass that `engine` names. A member without a body still throws. A body for a member or a
+ * class that the table lacks, or for an abstract member with no engine, or state named as one of
+ * the class's members, fails here.
  */
 export function emitPlatform(table, behaviour = null) {
   TABLE = table;
@@ -214,6 +215,7 @@ function emitClass(name, table, nested) {
     if (behaviour?.bodies?.[key] !== undefined) used.add(key);
     lines.push(`  ${memberSource(declaration, kind, info, name, behaviour?.bodies?.[key])}`);
   }
+  if (behaviour?.engine) lines.push(...engineSource(name, simple, behaviour, members));
   if (behaviour) lines.push(...stateSource(name, behaviour, members, used));
   for (const nestedName of Object.keys(table)) {
     if (nestedName.startsWith(`${name}$`) && !nestedName.slice(name.length + 1).includes('$')) {
@@ -246,12 +248,43 @@ export function memberKey(declaration) {
 }
 
 /**
+ * The engine's implementation of the abstract class `name`, named `behaviour.engine`, as the
+ * scenarios make it: each abstract member with the scenario's body, or else the stub's, which
+ * throws.
+ */
+function engineSource(name, simple, behaviour, members) {
+  const lines = [
+    `  // The engine's implementation, which a scenario makes as the engine does.`,
+    `  public static final class ${behaviour.engine} extends ${simple} {`,
+  ];
+  const args = constructorArgs(TABLE, name);
+  if (args) lines.push(`    ${behaviour.engine}() { super(${args}); }`);
+  for (const [, declaration] of members) {
+    if (!/\babstract\b/.test(declaration)) continue;
+    const concrete = declaration.replace(/\babstract\s+/, '');
+    const body =
+      behaviour.bodies?.[memberKey(declaration)] ??
+      stubBody(
+        `${name.replaceAll('$', '.')}.${/(\w+)\s*\(/.exec(declaration)[1]}`,
+        returnType(concrete),
+        parameterNames(declaration),
+      );
+    lines.push(`    @Override ${concrete} { ${body} }`);
+  }
+  lines.push('  }');
+  return lines;
+}
+
+/**
  * A scenario's state of the class `name`, after its members: each `[reason, source]`, which may
  * not be named as a member of the class (the code under test, compiled against the stubs, cannot
  * reach it); and the check that each body the scenario gives names one of the class's members.
  */
 function stateSource(name, behaviour, members, used) {
   const names = new Set(members.map(([, declaration]) => memberKey(declaration).split('(')[0]));
+  if (behaviour.engine && names.has(behaviour.engine)) {
+    throw new Error(`${name}.${behaviour.engine}: an engine named as a member of the class`);
+  }
   const lines = [];
   for (const [reason, source] of behaviour.state ?? []) {
     const head = source.slice(0, source.search(/[({=;]/));
@@ -287,9 +320,9 @@ function memberSource(declaration, kind, info, name, body) {
     (kind === 'interface' && !/\b(default|static)\b/.test(declaration)) ||
     kind === '@interface'
   ) {
-    if (body !== undefined) {
+    if (body !== undefined && !BEHAVIOUR?.[name]?.engine) {
       throw new Error(
-        `${name}: a body for ${declaration}, which is abstract: its state's subclass has it`,
+        `${name}: a body for ${declaration}, which is abstract: no engine implements it`,
       );
     }
     return `${declaration};`;

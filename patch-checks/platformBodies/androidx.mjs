@@ -61,7 +61,8 @@ export const ANDROIDX_BODIES = {
   'androidx.webkit.WebViewOutcomeReceiver': {
     bodies: { 'onError(E)': '' },
   },
-  // startUpWebView as androidx.webkit runs it (WebViewCompat.startUpWebView): the work goes to the
+  // setAudioMuted mutes the whole view where the engine has MUTE_AUDIO, and throws as
+  // WebSettingsCompat's calls do where it has not. startUpWebView as androidx.webkit runs it (WebViewCompat.startUpWebView): the work goes to the
   // config's background executor, which first loads the engine's provider
   // (WebViewGlueCommunicator.getWebViewClassLoader(), which throws when there is none); an engine
   // with ASYNC_WEBVIEW_STARTUP then starts itself, and on one without it the work calls
@@ -90,6 +91,8 @@ export const ANDROIDX_BODIES = {
       ],
     ],
     bodies: {
+      'setAudioMuted(WebView,boolean)':
+        'WebSettingsCompat.require(WebViewFeature.MUTE_AUDIO); webView.audioMuted = mute;',
       'startUpWebView(Context,WebViewStartUpConfig,WebViewOutcomeReceiver)': `calls.add(context);
     if (throwAtCall != null) throw throwAtCall;
     config.getBackgroundExecutor().execute(() -> {
@@ -100,6 +103,66 @@ export const ANDROIDX_BODIES = {
       if (config.shouldRunUiThreadStartUpTasks()) ordinaryStart.run();
       MAIN_LOOPER.add(() -> callback.onResult(null));
     });`,
+    },
+  },
+  // Each call throws UnsupportedOperationException on an engine without its feature
+  // (WebViewFeatureInternal.getUnsupportedOperationException), and is recorded otherwise.
+  'androidx.webkit.WebSettingsCompat': {
+    state: [
+      [
+        'what each call asks of the engine first',
+        'static void require(String feature) {\n  if (!WebViewFeature.isFeatureSupported(feature)) throw new UnsupportedOperationException(feature);\n}',
+      ],
+    ],
+    bodies: {
+      'setHyperlinkContextMenuItems(WebSettings,int)':
+        'require(WebViewFeature.HYPERLINK_CONTEXT_MENU_ITEMS); settings.set.add("hyperlinkContextMenuItems=" + hyperlinkMenuItems);',
+      'setUserAgentMetadata(WebSettings,UserAgentMetadata)':
+        'require(WebViewFeature.USER_AGENT_METADATA); settings.set.add("userAgentMetadata=" + metadata);',
+    },
+  },
+  // The metadata and its builders; each writes out what it holds.
+  'androidx.webkit.UserAgentMetadata': {
+    state: [
+      ['what it holds, as text', 'private String text;'],
+      ['what it holds, written out', 'public String toString() { return text; }'],
+    ],
+  },
+  'androidx.webkit.UserAgentMetadata$Builder': {
+    state: [
+      ['the brands set', 'private java.util.List<BrandVersion> brands;'],
+      [
+        'the other values set',
+        'private String fullVersion, platform, platformVersion, model;\nprivate boolean mobile;',
+      ],
+    ],
+    bodies: {
+      'Builder()': '',
+      'setBrandVersionList(List)': 'brands = brandVersions; return this;',
+      'setFullVersion(String)': 'this.fullVersion = fullVersion; return this;',
+      'setPlatform(String)': 'this.platform = platform; return this;',
+      'setPlatformVersion(String)': 'this.platformVersion = platformVersion; return this;',
+      'setModel(String)': 'this.model = model; return this;',
+      'setMobile(boolean)': 'this.mobile = mobile; return this;',
+      'build()':
+        'UserAgentMetadata metadata = new UserAgentMetadata(); metadata.text = brands + " " + fullVersion + " " + platform + " " + platformVersion + " " + model + (mobile ? " mobile" : ""); return metadata;',
+    },
+  },
+  'androidx.webkit.UserAgentMetadata$BrandVersion': {
+    state: [
+      ['what it holds, as text', 'private String text;'],
+      ['what it holds, written out', 'public String toString() { return text; }'],
+    ],
+  },
+  'androidx.webkit.UserAgentMetadata$BrandVersion$Builder': {
+    state: [['the values set', 'private String brand, major, full;']],
+    bodies: {
+      'Builder()': '',
+      'setBrand(String)': 'this.brand = brand; return this;',
+      'setMajorVersion(String)': 'major = majorVersion; return this;',
+      'setFullVersion(String)': 'full = fullVersion; return this;',
+      'build()':
+        'BrandVersion version = new BrandVersion(); version.text = brand + "/" + major + "/" + full; return version;',
     },
   },
   // isFeatureSupported answers from the engine's list of features.

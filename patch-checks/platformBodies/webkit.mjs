@@ -4,10 +4,45 @@
 export const WEBKIT_BODIES = {
   // getUrl() is the top-level address, or null while the view has none (Chromium
   // android_webview/java/src/org/chromium/android_webview/AwContents.java, getUrl).
+  // Its settings, and whether a page's audio is muted. destroy() ends the engine's side of the
+  // view (AwContents), which a scenario hooks in.
   'android.webkit.WebView': {
-    state: [["the view's address, which getUrl() gives", 'public String url;']],
+    state: [
+      ["the view's address, which getUrl() gives", 'public String url;'],
+      [
+        "the engine's settings of the view",
+        'private final WebSettings settings = new WebSettings.EngineSettings();',
+      ],
+      [
+        "whether a page's audio is muted (WebViewCompat.setAudioMuted)",
+        'public boolean audioMuted;',
+      ],
+      ['whether destroy() was called', 'public boolean destroyed;'],
+      [
+        "what the engine's side of the view does when it ends",
+        'public static Runnable onDestroy = () -> {};',
+      ],
+    ],
     bodies: {
       'getUrl()': 'return url;',
+      'getSettings()': 'return settings;',
+      'destroy()': 'destroyed = true; onDestroy.run();',
+    },
+  },
+  // The engine's settings of a view: each setting set on it, in order.
+  'android.webkit.WebSettings': {
+    engine: 'EngineSettings',
+    state: [
+      [
+        'each setting set, in order',
+        'public final java.util.List<String> set = new java.util.ArrayList<>();',
+      ],
+    ],
+    bodies: {
+      'setSerifFontFamily(String)': 'set.add("serifFontFamily=" + font);',
+      'setDefaultFixedFontSize(int)': 'set.add("defaultFixedFontSize=" + size);',
+      'setDatabaseEnabled(boolean)': 'set.add("databaseEnabled=" + flag);',
+      'setSupportZoom(boolean)': 'set.add("supportZoom=" + support);',
     },
   },
   // The engine's handler of a certificate error (the framework makes it; its constructor is
@@ -54,12 +89,13 @@ export const WEBKIT_BODIES = {
       ],
     ],
   },
-  // The client's defaults that the code under test leaves: the hidden prompt's does nothing
-  // (frameworks/base core/java/android/webkit/WebChromeClient.java,
-  // onGeolocationPermissionsHidePrompt).
+  // The client's defaults that the code under test leaves: the hidden prompt's and the custom
+  // view's do nothing (frameworks/base core/java/android/webkit/WebChromeClient.java,
+  // onGeolocationPermissionsHidePrompt, onHideCustomView).
   'android.webkit.WebChromeClient': {
     bodies: {
       'onGeolocationPermissionsHidePrompt()': '',
+      'onHideCustomView()': '',
     },
   },
 };
