@@ -178,23 +178,6 @@ public class MimeTypeMap {
   }
 }
 `,
-  Build: `// android.os.Build: the device's API level, which a scenario sets.
-public class Build {
-  public static class VERSION {
-    public static int SDK_INT = 34;
-  }
-
-  public static class VERSION_CODES {
-    public static final int O = 26;
-    public static final int P = 28;
-  }
-}
-`,
-  Nullable: `// androidx.annotation.Nullable: no behaviour.
-package androidx.annotation;
-
-public @interface Nullable {}
-`,
   PackageManager: `// android.content.pm.PackageManager: which intent actions an app visible to this one handles.
 import java.util.HashSet;
 import java.util.Set;
@@ -253,41 +236,6 @@ public class ReactApplicationContext {
   }
 }
 `,
-  SslError: `// android.net.http.SslError: the failing address and the primary error's code.
-public class SslError {
-  public static final int SSL_NOTYETVALID = 0;
-  public static final int SSL_EXPIRED = 1;
-  public static final int SSL_IDMISMATCH = 2;
-  public static final int SSL_UNTRUSTED = 3;
-  public static final int SSL_DATE_INVALID = 4;
-  public static final int SSL_INVALID = 5;
-
-  private final int primaryError;
-  private final String url;
-
-  public SslError(int primaryError, String url) {
-    this.primaryError = primaryError;
-    this.url = url;
-  }
-
-  public int getPrimaryError() {
-    return primaryError;
-  }
-
-  public String getUrl() {
-    return url;
-  }
-}
-`,
-  SslErrorHandler: `// android.webkit.SslErrorHandler: whether the load was cancelled.
-public class SslErrorHandler {
-  public boolean cancelled;
-
-  public void cancel() {
-    cancelled = true;
-  }
-}
-`,
   Uri: `// android.net.Uri, as text; a Parcelable, as on Android.
 public class Uri implements Parcelable {
   private final String text;
@@ -305,60 +253,6 @@ public class Uri implements Parcelable {
   ValueCallback: `// android.webkit.ValueCallback.
 public interface ValueCallback<T> {
   void onReceiveValue(T value);
-}
-`,
-  WebView: `// android.webkit.WebView: getUrl() is the top-level address, or null while the view has none.
-// The checks give the view no context.
-public class WebView {
-  public String url;
-  public boolean destroyed;
-
-  /**
-   * Whether the phone has no web view provider: then WebViewFactory.getProvider(), which every
-   * static call and every constructor goes through (WebView.getFactory()), throws.
-   */
-  public static boolean providerMissing;
-  public static int classLoaderCalls;
-
-  private static Object getFactory() {
-    if (providerMissing) {
-      throw new AndroidRuntimeException(
-          new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));
-    }
-    return new Object();
-  }
-
-  /** API 28. */
-  public static ClassLoader getWebViewClassLoader() {
-    classLoaderCalls++;
-    getFactory();
-    return WebView.class.getClassLoader();
-  }
-
-  public void setWebViewClient(WebViewClient client) {}
-
-  public void destroy() {
-    destroyed = true;
-  }
-
-  public String getUrl() {
-    return url;
-  }
-
-  public Object getContext() {
-    return null;
-  }
-}
-`,
-  WebViewClient: `// android.webkit.WebViewClient: the callbacks the code under test overrides.
-public class WebViewClient {
-  public boolean shouldOverrideUrlLoading(WebView view, String url) {
-    return false;
-  }
-
-  public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {}
-
-  public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) {}
 }
 `,
   WebViewFactory: `// android.webkit.WebViewFactory: the error of a phone with no web view provider, which

@@ -27,11 +27,12 @@ function run(command, args, cwd) {
 
 /**
  * Compiles `sources` ({ ClassName: source }, all in the default package) with `Report`, against
- * the platform's classes with the scenarios' bodies (platformStubs.mjs), and runs `mainClass` with
- * `args`; gives back each line that it printed with `Report.print`, parsed.
+ * the platform's classes with the scenarios' bodies (platformStubs.mjs; `bodies` for others), and
+ * runs `mainClass` with `args` on a device of API level `sdkInt` (Build.VERSION.SDK_INT, 34
+ * unless given); gives back each line that it printed with `Report.print`, parsed.
  */
-export function runJava(sources, mainClass, args = []) {
-  const platform = platformClasses();
+export function runJava(sources, mainClass, args = [], { bodies, sdkInt = 34 } = {}) {
+  const platform = platformClasses(bodies);
   const dir = mkdtempSync(join(tmpdir(), 'quilvarent-jvm-'));
   try {
     const files = Object.entries({ ...sources, Report: REPORT }).map(([name, source]) => {
@@ -39,7 +40,11 @@ export function runJava(sources, mainClass, args = []) {
       return `${name}.java`;
     });
     run('javac', ['-nowarn', '-cp', platform, '-d', 'classes', ...files], dir);
-    return run('java', ['-cp', `classes:${platform}`, mainClass, ...args], dir)
+    return run(
+      'java',
+      [`-Dstubs.sdkInt=${sdkInt}`, '-cp', `classes:${platform}`, mainClass, ...args],
+      dir,
+    )
       .split('\n')
       .filter(Boolean)
       .map((line) => JSON.parse(line));
@@ -52,7 +57,7 @@ export function runJava(sources, mainClass, args = []) {
  * Runs `mainClass` once with every scenario's arguments (`scenarios`: { name: argument }), each
  * printing one report; gives back the reports by scenario name.
  */
-export function runScenarios(sources, mainClass, scenarios) {
-  const reports = runJava(sources, mainClass, Object.values(scenarios));
+export function runScenarios(sources, mainClass, scenarios, options = {}) {
+  const reports = runJava(sources, mainClass, Object.values(scenarios), options);
   return Object.fromEntries(Object.keys(scenarios).map((name, index) => [name, reports[index]]));
 }

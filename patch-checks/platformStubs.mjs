@@ -12,6 +12,7 @@ import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
 import { ANDROID_BODIES } from './platformBodies/android.mjs';
 import { ANDROIDX_BODIES } from './platformBodies/androidx.mjs';
+import { HIDDEN_CLASSES } from './platformBodies/hidden.mjs';
 import { OTHERS_BODIES } from './platformBodies/others.mjs';
 import { WEBKIT_BODIES } from './platformBodies/webkit.mjs';
 
@@ -23,21 +24,24 @@ export const PLATFORM_BODIES = {
   ...OTHERS_BODIES,
 };
 
-/** The stubs' sources with the scenarios' bodies, by path. */
-export const platformSources = () => emitPlatform(HAND_STUBS, PLATFORM_BODIES);
+/** The stubs' sources with `bodies` (the scenarios' own unless given), and the hidden classes. */
+export const platformSources = (bodies = PLATFORM_BODIES) => ({
+  ...emitPlatform(HAND_STUBS, bodies),
+  ...HIDDEN_CLASSES,
+});
 
-let classes = null;
+const compiled = new Map();
 
-/** The folder of the compiled classes, made at the first call of the process. */
-export function platformClasses() {
-  if (classes) return classes;
+/** The folder of the classes compiled with `bodies`, made at its first call in the process. */
+export function platformClasses(bodies = PLATFORM_BODIES) {
+  if (compiled.has(bodies)) return compiled.get(bodies);
   const dir = mkdtempSync(join(tmpdir(), 'quilvarent-platform-'));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
   compileModule({
     what: "the scenarios' platform classes",
-    java: writeSources(join(dir, 'sources'), platformSources()),
+    java: writeSources(join(dir, 'sources'), platformSources(bodies)),
     out: join(dir, 'classes'),
   });
-  classes = join(dir, 'classes');
-  return classes;
+  compiled.set(bodies, join(dir, 'classes'));
+  return compiled.get(bodies);
 }

@@ -1,11 +1,13 @@
-// The JVM scenarios' stand-ins that remain (androidStubs.mjs, cookieStoreStandIns.mjs) against
-// the one set of stubs that the native compile builds on (stubs/): every member that a stand-in gives the code
-// under test is a member of that class there, with the same signature, and a constant the same
-// value; a React Native class, as in React Native's API dump. What a stand-in has beyond the
-// class, the state a scenario sets or reads, is listed below with its reason. The code under
-// test cannot reach that state: it compiles whole against the stubs, which lack it
-// (checks/nativeCompile.test.mjs). Constructors are left out: a scenario makes its instances
-// as the engine makes them on a device, by its own means.
+// The stand-ins that the file chooser's, the permission and the cookie store scenarios still
+// keep (androidStubs.mjs: React Native's classes, and the Android classes that the file chooser
+// touches) against the one set of stubs that the native compile builds on (stubs/): every member
+// that a stand-in gives the code under test is a member of that class there, with the same
+// signature, and a constant the same value; a React Native class, as in React Native's API dump.
+// What a stand-in has beyond the class, the state a scenario sets or reads, is listed below with
+// its reason. The code under test cannot reach that state: it compiles whole against the stubs,
+// which lack it (checks/nativeCompile.test.mjs). Constructors are left out: a scenario makes its
+// instances as the engine makes them on a device, by its own means. The other scenarios run on
+// the stubs themselves, with their bodies (platformStubs.mjs), and need no such check.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +20,6 @@ import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
 import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
-import { COOKIE_STORE_STAND_INS } from './cookieStoreStandIns.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -44,28 +45,10 @@ const SCENARIO_STATE = {
     externalFilesDir: "the app's external files folder",
     activityEventListeners: 'the listeners added',
   },
-  SslErrorHandler: { cancelled: 'whether cancel() was called' },
-  WebView: {
-    url: "the view's address, which getUrl() gives",
-    destroyed: 'whether destroy() was called',
-    providerMissing: 'whether the phone has no web view provider',
-    classLoaderCalls: 'the calls of getWebViewClassLoader()',
-  },
   CookieManager: {
     providerMissing: 'whether the phone has no web view provider',
     instances: 'the calls of getInstance() that found the store',
     flushes: 'the calls of flush()',
-  },
-};
-
-/** State that the stand-ins of one file add, beyond SCENARIO_STATE. */
-const FILE_STATE = {
-  'cookieStoreStandIns.mjs': {
-    CookieManager: {
-      flushesOnUiThread: "the calls of flush() made on the scenario's UI thread",
-      uiThread: "the thread that stands for Android's UI thread",
-      awaitFlushes: 'how the scenario waits for the writes it started',
-    },
   },
 };
 
@@ -84,7 +67,6 @@ const NARROWED = {
     'takes the only Context the scenarios have, ReactApplicationContext',
   'Intent.resolveActivity': 'gives the action for a ComponentName, which no scenario reads',
   'ReactApplicationContext.addActivityEventListener': 'takes the listener as an Object',
-  'WebView.getContext': 'gives an Object, null: the scenarios give the view no context',
 };
 
 /** `Lpkg/Name;` as `LName;`: a stand-in in the default package names its types so. */
@@ -144,13 +126,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
     return [...own, ...supers.filter(Boolean).flatMap((s) => membersOf(s, seen))];
   }
 
-  const standIns = [
-    ['androidStubs.mjs', () => ({ ...ANDROID_STUBS, Report: REPORT })],
-    [
-      'cookieStoreStandIns.mjs',
-      () => ({ ...ANDROID_STUBS, ...COOKIE_STORE_STAND_INS, Report: REPORT }),
-    ],
-  ];
+  const standIns = [['androidStubs.mjs', () => ({ ...ANDROID_STUBS, Report: REPORT })]];
   for (const [file, sources] of standIns) {
     it(`${file}: each member as its class has it, or state that the scenarios keep`, () => {
       const out = join(dir, file);
@@ -164,7 +140,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
       for (const info of standInClasses.values()) {
         if (info.name === 'Report' || HIDDEN[info.name]) continue;
         const key = info.name.includes('/') ? info.name : simpleName(info.name);
-        const state = { ...SCENARIO_STATE[key], ...FILE_STATE[file]?.[key] };
+        const state = { ...SCENARIO_STATE[key] };
         const members = membersOf(counterpart(info.name));
         const listed = new Set(Object.keys(state));
         for (const member of info.members) {

@@ -330,7 +330,9 @@ function memberSource(declaration, kind, info, name, body) {
   // A constructor calls the superclass's that the entry names (`superCall`), as it must in Java.
   const isConstructor = new RegExp(`^(public |protected )?${simple}\\(`).test(declaration);
   if (isConstructor) {
-    const superCall = info.extends ? ` super(${superArgs(info)});` : '';
+    // A scenario's body may begin with the superclass's constructor that it calls.
+    const ownSuper = /^\s*(super|this)\(/.test(body ?? '');
+    const superCall = info.extends && !ownSuper ? ` super(${superArgs(info)});` : '';
     const made = BEHAVIOUR ? (body ?? '') : ' stubs.Stub.construct();';
     return `${declaration} {${superCall}${made ? ` ${made.trim()}` : ''} }`;
   }

@@ -20,6 +20,14 @@ export const ANDROID_BODIES = {
       'parse(String)': 'return new StringUri(uriString);',
     },
   },
+  // What WebViewFactory wraps a provider's failure in (getProviderClass; getProvider wraps it once
+  // more in some Android versions).
+  'android.util.AndroidRuntimeException': {
+    bodies: {
+      'AndroidRuntimeException(String)': 'super(name);',
+      'AndroidRuntimeException(Exception)': 'super(cause);',
+    },
+  },
   // The milliseconds since boot, on a clock that does not stop in sleep; the JVM's monotonic
   // clock stands for it.
   'android.os.SystemClock': {

@@ -5,7 +5,8 @@ export const WEBKIT_BODIES = {
   // getUrl() is the top-level address, or null while the view has none (Chromium
   // android_webview/java/src/org/chromium/android_webview/AwContents.java, getUrl).
   // Its settings, and whether a page's audio is muted. destroy() ends the engine's side of the
-  // view (AwContents), which a scenario hooks in.
+  // view (AwContents), which a scenario hooks in. getWebViewClassLoader() (API 28) loads the
+  // provider through getFactory(), as every static call does.
   'android.webkit.WebView': {
     state: [
       ["the view's address, which getUrl() gives", 'public String url;'],
@@ -22,11 +23,21 @@ export const WEBKIT_BODIES = {
         "what the engine's side of the view does when it ends",
         'public static Runnable onDestroy = () -> {};',
       ],
+      ['whether the phone has no web view provider', 'public static boolean providerMissing;'],
+      ['the calls of getWebViewClassLoader()', 'public static int classLoaderCalls;'],
+      [
+        "WebView's hidden getFactory(), through which every static call and every constructor loads the provider: WebViewFactory.getProvider(), which throws on a phone with none",
+        'private static Object getFactory() {\n  if (providerMissing) {\n    throw new android.util.AndroidRuntimeException(\n        new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));\n  }\n  return new Object();\n}',
+      ],
     ],
     bodies: {
+      'getWebViewClassLoader()':
+        'classLoaderCalls++; getFactory(); return WebView.class.getClassLoader();',
       'getUrl()': 'return url;',
       'getSettings()': 'return settings;',
       'destroy()': 'destroyed = true; onDestroy.run();',
+      // The client is the engine's to call; a scenario calls the view's methods itself.
+      'setWebViewClient(WebViewClient)': '',
     },
   },
   // The engine's settings of a view: each setting set on it, in order.
@@ -96,6 +107,49 @@ export const WEBKIT_BODIES = {
     bodies: {
       'onGeolocationPermissionsHidePrompt()': '',
       'onHideCustomView()': '',
+    },
+  },
+  // The engine's cookie store. getInstance() is WebViewFactory.getProvider().getCookieManager()
+  // (frameworks/base core/java/android/webkit/CookieManager.java), so it throws as the provider's
+  // loading does when the phone has none; flush() writes the store out, and records whether it
+  // ran on the thread that Android's UI thread stands for here. The engine lets flush() run on
+  // any thread: its cookie methods without a callback may (Chromium's android_webview/browser/
+  // cookie_manager.cc, the comment above its namespace), and CookieManagerAdapter.flush() and
+  // AwCookieManager.flushCookieStore() go straight to the native call, with no thread check.
+  'android.webkit.CookieManager': {
+    engine: 'EngineCookieManager',
+    state: [
+      ['whether the phone has no web view provider', 'public static boolean providerMissing;'],
+      ['the calls of getInstance() that found the store', 'public static int instances;'],
+      ['the calls of flush()', 'public static int flushes;'],
+      [
+        "the calls of flush() made on the scenario's UI thread",
+        'public static int flushesOnUiThread;',
+      ],
+      ["the thread that stands for Android's UI thread", 'public static Thread uiThread;'],
+      [
+        "the engine's one store",
+        'private static final CookieManager INSTANCE = new EngineCookieManager();',
+      ],
+      [
+        'how the scenario waits, up to five seconds, until each instance asked for has been flushed',
+        'public static void awaitFlushes() throws InterruptedException {\n  synchronized (CookieManager.class) {\n    long end = System.currentTimeMillis() + 5000;\n    while (flushes < instances && System.currentTimeMillis() < end) CookieManager.class.wait(100);\n  }\n}',
+      ],
+    ],
+    bodies: {
+      'getInstance()': `synchronized (CookieManager.class) {
+      if (providerMissing) {
+        throw new android.util.AndroidRuntimeException(
+            new WebViewFactory.MissingWebViewPackageException("Failed to load WebView provider: No WebView installed"));
+      }
+      instances++;
+      return INSTANCE;
+    }`,
+      'flush()': `synchronized (CookieManager.class) {
+      flushes++;
+      if (Thread.currentThread() == uiThread) flushesOnUiThread++;
+      CookieManager.class.notifyAll();
+    }`,
     },
   },
 };

@@ -398,7 +398,10 @@ export const ANDROID = {
     ref: ref('android/util/AndroidRuntimeException'),
     since: 1,
     extends: 'java.lang.RuntimeException',
-    members: [[1, 'public AndroidRuntimeException(String name)']],
+    members: [
+      [1, 'public AndroidRuntimeException(String name)'],
+      [1, 'public AndroidRuntimeException(Exception cause)'],
+    ],
   },
   'android.util.Log': {
     ref: ref('android/util/Log'),
