@@ -16,7 +16,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runScenarios } from './jvm.mjs';
+import { reactNativeStandIns, runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { PLATFORM_BODIES } from './platformStubs.mjs';
 import { javaMethod, javaMethods, parse } from './syntaxTree.mjs';
@@ -129,7 +129,7 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 }`;
 }
 
-const STUBS = androidStubs('LifecycleEventListener');
+const STUBS = reactNativeStandIns('LifecycleEventListener');
 const SCENARIOS = {
   paused: 'paused',
   pausedTwice: 'pausedTwice',

@@ -23,7 +23,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runScenarios } from './jvm.mjs';
+import { reactNativeStandIns, runScenarios } from './jvm.mjs';
 import {
   WEB_VIEW_SOURCES,
   readPatched,
@@ -120,6 +120,16 @@ function harness(source) {
     ...ADDED_METHODS.flatMap((name) => javaMethods(tree, name)),
   ];
   return `
+import android.app.Activity;
+import android.content.Intent;
+import android.net.Uri;
+import android.os.Parcelable;
+import android.provider.MediaStore;
+import android.util.Log;
+import android.webkit.CookieManager;
+import android.webkit.MimeTypeMap;
+import android.webkit.ValueCallback;
+import androidx.core.content.FileProvider;
 import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
@@ -328,22 +338,7 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
 }`;
 }
 
-const STUBS = androidStubs(
-  'Activity',
-  'AndroidRuntimeException',
-  'CookieManager',
-  'FileProvider',
-  'Intent',
-  'Log',
-  'MediaStore',
-  'MimeTypeMap',
-  'PackageManager',
-  'Parcelable',
-  'ReactApplicationContext',
-  'Uri',
-  'ValueCallback',
-  'WebViewFactory',
-);
+const STUBS = reactNativeStandIns('ReactApplicationContext');
 
 const ALL_VISIBLE = [CHOOSER, IMAGE_CAPTURE, VIDEO_CAPTURE].join('+');
 const NO_CAMERA = CHOOSER;

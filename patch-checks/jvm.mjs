@@ -5,15 +5,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
 import { platformClasses } from './platformStubs.mjs';
+import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
 
-/** The stand-ins for the Android classes that `names` are, by class name. */
-export function androidStubs(...names) {
+/** The stand-ins for the React Native classes that `names` are, by class name. */
+export function reactNativeStandIns(...names) {
   for (const name of names) {
-    if (!ANDROID_STUBS[name]) throw new Error(`no stub for ${name}`);
+    if (!REACT_NATIVE_STAND_INS[name]) throw new Error(`no stand-in for ${name}`);
   }
-  return Object.fromEntries(names.map((name) => [name, ANDROID_STUBS[name]]));
+  return Object.fromEntries(names.map((name) => [name, REACT_NATIVE_STAND_INS[name]]));
 }
 
 function run(command, args, cwd) {

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runScenarios } from './jvm.mjs';
+import { reactNativeStandIns, runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaField, javaMethod, javaMethods, parse } from './syntaxTree.mjs';
 
@@ -266,7 +266,7 @@ public class RNCWebChromeClient extends WebChromeClient {
 }`;
 }
 
-const STUBS = androidStubs('PermissionAwareActivity', 'PermissionListener');
+const STUBS = reactNativeStandIns('PermissionAwareActivity', 'PermissionListener');
 
 const SCENARIOS = {
   twoCameraRequests: 'camera,camera',

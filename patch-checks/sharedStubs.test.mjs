@@ -1,5 +1,5 @@
 // The stand-ins that the file chooser's, the permission and the cookie store scenarios still
-// keep (androidStubs.mjs: React Native's classes, and the Android classes that the file chooser
+// keep (reactNativeStandIns.mjs: React Native's classes, and the Android classes that the file chooser
 // touches) against the one set of stubs that the native compile builds on (stubs/): every member
 // that a stand-in gives the code under test is a member of that class there, with the same
 // signature, and a constant the same value; a React Native class, as in React Native's API dump.
@@ -19,53 +19,22 @@ import { compileModule, filesUnder, writeSources } from '../checks/nativeCompile
 import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
 import { HAND_STUBS } from '../stubs/stubSet.mjs';
-import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
+import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
 /** A stand-in's members that its class does not have: what the scenarios set or read. */
 const SCENARIO_STATE = {
-  Activity: {
-    packageManager: 'the package manager it answers with',
-    started: 'the intents started',
-  },
-  FileProvider: {
-    ROOTS: "the provider's configured roots (its paths resource)",
-    resolve: 'the file that a content address opens, as the provider would open it',
-  },
-  Intent: {
-    action: 'what the intent was made with',
-    type: 'what setType set',
-    extras: 'what putExtra put',
-  },
-  PackageManager: { visibleActions: 'the actions that apps visible to this one handle' },
   ReactApplicationContext: {
     currentActivity: 'the activity on screen',
     cacheDir: "the app's cache folder",
     externalFilesDir: "the app's external files folder",
     activityEventListeners: 'the listeners added',
   },
-  CookieManager: {
-    providerMissing: 'whether the phone has no web view provider',
-    instances: 'the calls of getInstance() that found the store',
-    flushes: 'the calls of flush()',
-  },
-};
-
-/**
- * Hidden framework classes that a stand-in models and that no app compiles against (they are not
- * in Android's SDK), so the stubs have none.
- */
-const HIDDEN = {
-  WebViewFactory: "loads the web view provider (@SystemApi); only its error's class is modelled",
-  WebViewFactory$MissingWebViewPackageException: "the provider's error, which the app sees wrapped",
 };
 
 /** Members whose stand-in signature differs from its class's, and why the scenario may. */
 const NARROWED = {
-  'FileProvider.getUriForFile':
-    'takes the only Context the scenarios have, ReactApplicationContext',
-  'Intent.resolveActivity': 'gives the action for a ComponentName, which no scenario reads',
   'ReactApplicationContext.addActivityEventListener': 'takes the listener as an Object',
 };
 
@@ -126,7 +95,9 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
     return [...own, ...supers.filter(Boolean).flatMap((s) => membersOf(s, seen))];
   }
 
-  const standIns = [['androidStubs.mjs', () => ({ ...ANDROID_STUBS, Report: REPORT })]];
+  const standIns = [
+    ['reactNativeStandIns.mjs', () => ({ ...REACT_NATIVE_STAND_INS, Report: REPORT })],
+  ];
   for (const [file, sources] of standIns) {
     it(`${file}: each member as its class has it, or state that the scenarios keep`, () => {
       const out = join(dir, file);
@@ -134,11 +105,13 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
         join(dir, `${file}-sources`),
         Object.fromEntries(Object.entries(sources()).map(([name, text]) => [`${name}.java`, text])),
       );
-      const standInClasses = compiledClasses(compileModule({ what: file, java, out }));
+      const standInClasses = compiledClasses(
+        compileModule({ what: file, java, out, classpath: [join(dir, 'hand-classes')] }),
+      );
       const problems = [];
       const narrowed = new Set(Object.keys(NARROWED));
       for (const info of standInClasses.values()) {
-        if (info.name === 'Report' || HIDDEN[info.name]) continue;
+        if (info.name === 'Report') continue;
         const key = info.name.includes('/') ? info.name : simpleName(info.name);
         const state = { ...SCENARIO_STATE[key] };
         const members = membersOf(counterpart(info.name));
@@ -171,7 +144,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
         for (const name of listed)
           problems.push(`${simpleName(info.name)}.${name} is listed, and not there`);
       }
-      if (file === 'androidStubs.mjs') {
+      if (file === 'reactNativeStandIns.mjs') {
         for (const where of narrowed) problems.push(`${where} is listed as narrowed, and is not`);
       }
       assert.deepEqual(problems, []);

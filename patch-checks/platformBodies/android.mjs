@@ -77,4 +77,61 @@ export const ANDROID_BODIES = {
         'callbacks.remove(callback);',
     },
   },
+  // The app's context, whose package manager a scenario sets up (ContextWrapper gives its base
+  // context's).
+  'android.content.ContextWrapper': {
+    state: [
+      [
+        'the package manager it answers with',
+        'public android.content.pm.PackageManager packageManager = new android.content.pm.PackageManager.EnginePackageManager();',
+      ],
+    ],
+    bodies: { 'getPackageManager()': 'return packageManager;' },
+  },
+  // The intents it was asked to start.
+  'android.app.Activity': {
+    state: [
+      [
+        'the intents started',
+        'public final java.util.List<android.content.Intent> started = new java.util.ArrayList<>();',
+      ],
+    ],
+    bodies: {
+      'startActivityForResult(Intent,int)': 'started.add(intent);',
+    },
+  },
+  // Which intent actions an app visible to this one handles.
+  'android.content.pm.PackageManager': {
+    engine: 'EnginePackageManager',
+    state: [
+      [
+        'the actions that apps visible to this one handle',
+        'public final java.util.Set<String> visibleActions = new java.util.HashSet<>();',
+      ],
+    ],
+  },
+  // An action, a type and extras. resolveActivity finds an activity for it only among the apps
+  // this app can see.
+  'android.content.Intent': {
+    state: [
+      ['what the intent was made with', 'public String action;'],
+      ['what setType set', 'public String type;'],
+      [
+        'what putExtra put',
+        'public final java.util.Map<String, Object> extras = new java.util.HashMap<>();',
+      ],
+    ],
+    bodies: {
+      'Intent(String)': 'this.action = action;',
+      'Intent(String,Uri)': 'this.action = action;',
+      'addCategory(String)': 'return this;',
+      'setType(String)': 'this.type = type; return this;',
+      'putExtra(String,Parcelable)': 'extras.put(name, value); return this;',
+      'putExtra(String,Parcelable[])': 'extras.put(name, value); return this;',
+      'putExtra(String,String[])': 'extras.put(name, value); return this;',
+      'putExtra(String,boolean)': 'extras.put(name, value); return this;',
+      'resolveActivity(PackageManager)':
+        'return pm.visibleActions.contains(action) ? new ComponentName() : null;',
+    },
+  },
 };

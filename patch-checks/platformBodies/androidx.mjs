@@ -224,4 +224,30 @@ export const ANDROIDX_BODIES = {
       second: '',
     },
   },
+  // A content address for a file under one of the roots that the provider's paths resource
+  // configures (each a folder by name), and no other: for any other file getUriForFile throws
+  // IllegalArgumentException, as androidx's does ("Failed to find configured root that contains
+  // ..."). resolve is what the provider opens for an address.
+  'androidx.core.content.FileProvider': {
+    state: [
+      [
+        "the provider's configured roots (its paths resource)",
+        'public static final java.util.Map<String, java.io.File> ROOTS = new java.util.LinkedHashMap<>();',
+      ],
+      [
+        'the file that a content address opens, as the provider would open it',
+        'public static java.io.File resolve(android.net.Uri uri) {\n  String[] parts = uri.toString().split("/", 5);\n  return new java.io.File(ROOTS.get(parts[3]), parts[4]);\n}',
+      ],
+    ],
+    bodies: {
+      'getUriForFile(Context,String,File)': `String path = file.getAbsolutePath();
+    for (java.util.Map.Entry<String, java.io.File> root : ROOTS.entrySet()) {
+      String rootPath = root.getValue().getAbsolutePath() + java.io.File.separator;
+      if (path.startsWith(rootPath)) {
+        return android.net.Uri.parse("content://" + authority + "/" + root.getKey() + "/" + path.substring(rootPath.length()));
+      }
+    }
+    throw new IllegalArgumentException("Failed to find configured root that contains " + path);`,
+    },
+  },
 };

@@ -152,4 +152,17 @@ export const WEBKIT_BODIES = {
     }`,
     },
   },
+  // The types of a few file extensions.
+  'android.webkit.MimeTypeMap': {
+    state: [
+      [
+        'the types it knows',
+        'private static final java.util.Map<String, String> TYPES =\n    java.util.Map.of("pdf", "application/pdf", "jpg", "image/jpeg", "mp4", "video/mp4");',
+      ],
+    ],
+    bodies: {
+      'getSingleton()': 'return new MimeTypeMap();',
+      'getMimeTypeFromExtension(String)': 'return TYPES.get(extension);',
+    },
+  },
 };

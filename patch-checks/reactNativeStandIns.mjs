@@ -1,0 +1,101 @@
+// Stand-ins for React Native's classes that the patched methods touch, as Java sources in the
+// default package compiled beside each method under test: the least each method needs, and the
+// behaviour the comment at the top of each names. React Native's stubs are generated from its API
+// dump (stubs/reactNativeApi.mjs), which takes no scenario bodies yet; sharedStubs.test.mjs holds
+// these to it. Android's, androidx's and the other libraries' classes are the stubs themselves,
+// with the scenarios' bodies (platformStubs.mjs).
+
+export const REACT_NATIVE_STAND_INS = {
+  LifecycleEventListener: `// com.facebook.react.bridge.LifecycleEventListener: what ReactContext tells each
+// listener of the host activity, on the UI thread (ReactContext.java:323-334, 352-362).
+public interface LifecycleEventListener {
+  void onHostResume();
+
+  void onHostPause();
+
+  void onHostDestroy();
+}
+`,
+  PermissionAwareActivity: `// com.facebook.react.modules.core.PermissionAwareActivity: asks Android for permissions, and
+// answers the listener later.
+public interface PermissionAwareActivity {
+  void requestPermissions(String[] permissions, int requestCode, PermissionListener listener);
+}
+`,
+  PermissionListener: `// com.facebook.react.modules.core.PermissionListener: Android's answer to a permission request.
+public interface PermissionListener {
+  boolean onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults);
+}
+`,
+  ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen, the app's
+// package name, its cache and external files folders, and its activity result listeners.
+import android.app.Activity;
+import android.content.ContextWrapper;
+import java.io.File;
+import java.util.ArrayList;
+import java.util.List;
+
+public class ReactApplicationContext extends ContextWrapper {
+  public Activity currentActivity;
+  public File cacheDir;
+  public File externalFilesDir;
+  public final List<Object> activityEventListeners = new ArrayList<>();
+
+  public ReactApplicationContext() {
+    super(null);
+  }
+
+  public Activity getCurrentActivity() {
+    return currentActivity;
+  }
+
+  public String getPackageName() {
+    return "app.example";
+  }
+
+  public File getCacheDir() {
+    return cacheDir;
+  }
+
+  public File getExternalFilesDir(String type) {
+    return externalFilesDir;
+  }
+
+  public void addActivityEventListener(Object listener) {
+    activityEventListeners.add(listener);
+  }
+}
+`,
+};
+
+/** Prints what a run observed as one line of JSON, for the test that started the JVM. */
+export const REPORT = `// Prints what a run observed as one line of JSON, for the test that started the JVM.
+import java.util.List;
+import java.util.Map;
+
+public final class Report {
+  public static void print(Map<String, ?> fields) {
+    System.out.println(json(fields));
+  }
+
+  private static String json(Object value) {
+    if (value == null) return "null";
+    if (value instanceof Boolean || value instanceof Number) return value.toString();
+    if (value instanceof List) {
+      StringBuilder out = new StringBuilder("[");
+      for (Object item : (List<?>) value) out.append(out.length() > 1 ? "," : "").append(json(item));
+      return out.append("]").toString();
+    }
+    if (value instanceof Map) {
+      StringBuilder out = new StringBuilder("{");
+      for (Map.Entry<?, ?> entry : ((Map<?, ?>) value).entrySet()) {
+        out.append(out.length() > 1 ? "," : "").append(json(entry.getKey().toString()));
+        out.append(":").append(json(entry.getValue()));
+      }
+      return out.append("}").toString();
+    }
+    String text = value.toString().replace("\\\\", "\\\\\\\\").replace("\\"", "\\\\\\"");
+    return "\\"" + text + "\\"";
+  }
+}
+`;
