@@ -16,7 +16,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { reactNativeStandIns, runScenarios } from './jvm.mjs';
+import { runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { PLATFORM_BODIES } from './platformStubs.mjs';
 import { javaMethod, javaMethods, parse } from './syntaxTree.mjs';
@@ -32,6 +32,7 @@ import android.util.Log;
 import android.webkit.CookieManager;
 import android.webkit.WebView;
 import androidx.annotation.Nullable;
+import com.facebook.react.bridge.LifecycleEventListener;
 import java.lang.reflect.InvocationTargetException;
 import java.lang.reflect.Method;
 import java.util.ArrayList;
@@ -129,7 +130,6 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 }`;
 }
 
-const STUBS = reactNativeStandIns('LifecycleEventListener');
 const SCENARIOS = {
   paused: 'paused',
   pausedTwice: 'pausedTwice',
@@ -162,7 +162,7 @@ function run(
     );
     Object.assign(
       reports,
-      runScenarios({ ...STUBS, RNCWebView: harness(view, module) }, 'RNCWebView', atLevel, {
+      runScenarios({ RNCWebView: harness(view, module) }, 'RNCWebView', atLevel, {
         bodies,
         sdkInt,
       }),

@@ -86,6 +86,8 @@ const HELPERS = [
   ['noAcceptTypesSet', 'String[]'],
   ['startPhotoPickerIntent', 'String[], boolean, ValueCallback<Uri[]>, boolean'],
   ['onActivityResult', 'Activity, int, int, Intent'],
+  // React Native's ActivityEventListener asks for it; the module's does nothing.
+  ['onNewIntent', 'Intent'],
 ];
 /** What the patch adds, and the published code has not. */
 const ADDED_METHODS = ['getCaptureDir', 'deleteUnusedCaptures'];
@@ -130,6 +132,7 @@ import android.webkit.CookieManager;
 import android.webkit.MimeTypeMap;
 import android.webkit.ValueCallback;
 import androidx.core.content.FileProvider;
+import com.facebook.react.bridge.ActivityEventListener;
 import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
@@ -140,11 +143,6 @@ import java.util.Deque;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
-
-/** React Native's listener for activity results, which the module is. */
-interface ActivityEventListener {
-  void onActivityResult(Activity activity, int requestCode, int resultCode, Intent data);
-}
 
 /** The engine's file choosers of one view: Blink's queue, the view's listener, the callbacks. */
 class FileChoosers {

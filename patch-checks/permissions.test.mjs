@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { reactNativeStandIns, runScenarios } from './jvm.mjs';
+import { runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaField, javaMethod, javaMethods, parse } from './syntaxTree.mjs';
 
@@ -86,6 +86,8 @@ import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 import android.webkit.WebChromeClient;
 import androidx.core.content.ContextCompat;
+import com.facebook.react.modules.core.PermissionAwareActivity;
+import com.facebook.react.modules.core.PermissionListener;
 import java.lang.reflect.Field;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
@@ -266,8 +268,6 @@ public class RNCWebChromeClient extends WebChromeClient {
 }`;
 }
 
-const STUBS = reactNativeStandIns('PermissionAwareActivity', 'PermissionListener');
-
 const SCENARIOS = {
   twoCameraRequests: 'camera,camera',
   cameraThenMidiTwice: 'camera,midi,midi',
@@ -284,7 +284,7 @@ const SCENARIOS = {
 };
 
 const run = (source) =>
-  runScenarios({ ...STUBS, RNCWebChromeClient: harness(source) }, 'RNCWebChromeClient', SCENARIOS);
+  runScenarios({ RNCWebChromeClient: harness(source) }, 'RNCWebChromeClient', SCENARIOS);
 
 describe('a page permission request', () => {
   it('as installed, is answered once, for itself, and nothing is granted that Android refused', () => {

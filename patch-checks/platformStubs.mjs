@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { compileModule, writeSources } from '../checks/nativeCompile.mjs';
 import { emitPlatform } from '../stubs/emitPlatform.mjs';
-import { HAND_STUBS } from '../stubs/stubSet.mjs';
+import { HAND_STUBS, reactNativeSources } from '../stubs/stubSet.mjs';
 import { ANDROID_BODIES } from './platformBodies/android.mjs';
 import { ANDROIDX_BODIES } from './platformBodies/androidx.mjs';
 import { HIDDEN_CLASSES } from './platformBodies/hidden.mjs';
@@ -27,6 +27,7 @@ export const PLATFORM_BODIES = {
 /** The stubs' sources with `bodies` (the scenarios' own unless given), and the hidden classes. */
 export const platformSources = (bodies = PLATFORM_BODIES) => ({
   ...emitPlatform(HAND_STUBS, bodies),
+  ...reactNativeSources(),
   ...HIDDEN_CLASSES,
 });
 

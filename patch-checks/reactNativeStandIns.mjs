@@ -6,27 +6,6 @@
 // with the scenarios' bodies (platformStubs.mjs).
 
 export const REACT_NATIVE_STAND_INS = {
-  LifecycleEventListener: `// com.facebook.react.bridge.LifecycleEventListener: what ReactContext tells each
-// listener of the host activity, on the UI thread (ReactContext.java:323-334, 352-362).
-public interface LifecycleEventListener {
-  void onHostResume();
-
-  void onHostPause();
-
-  void onHostDestroy();
-}
-`,
-  PermissionAwareActivity: `// com.facebook.react.modules.core.PermissionAwareActivity: asks Android for permissions, and
-// answers the listener later.
-public interface PermissionAwareActivity {
-  void requestPermissions(String[] permissions, int requestCode, PermissionListener listener);
-}
-`,
-  PermissionListener: `// com.facebook.react.modules.core.PermissionListener: Android's answer to a permission request.
-public interface PermissionListener {
-  boolean onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults);
-}
-`,
   ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen, the app's
 // package name, its cache and external files folders, and its activity result listeners.
 import android.app.Activity;

@@ -20,18 +20,12 @@ public class ReadableMap {
   @SuppressWarnings("unchecked")
   public ReadableMap getMap(String name) { return new ReadableMap((Map<String, Object>) get(name)); }
 }`,
-  // com.facebook.react.common.LifecycleState: the host's states (LifecycleState.kt:24-28).
-  LifecycleState: `public enum LifecycleState { BEFORE_CREATE, BEFORE_RESUME, RESUMED }`,
   // com.facebook.react.bridge.ReactApplicationContext: the host's state, RESUMED between its
   // onHostResume and onHostPause (ReactContext.java:203-205, 282, 324).
-  ReactApplicationContext: `public class ReactApplicationContext {
+  ReactApplicationContext: `import com.facebook.react.common.LifecycleState;
+public class ReactApplicationContext {
   private final LifecycleState state;
   public ReactApplicationContext(LifecycleState state) { this.state = state; }
   public LifecycleState getLifecycleState() { return state; }
-}`,
-  LifecycleEventListener: `public interface LifecycleEventListener {
-  void onHostResume();
-  void onHostPause();
-  void onHostDestroy();
 }`,
 };
