@@ -39,10 +39,15 @@ export function runJava(sources, mainClass, args = [], { bodies, sdkInt = 34 } =
       writeFileSync(join(dir, `${name}.java`), source);
       return `${name}.java`;
     });
-    run('javac', ['-nowarn', '-cp', platform, '-d', 'classes', ...files], dir);
+    const { classpath, sourcepath } = platform;
+    run(
+      'javac',
+      ['-nowarn', '-cp', classpath, '-sourcepath', sourcepath, '-d', 'classes', ...files],
+      dir,
+    );
     return run(
       'java',
-      [`-Dstubs.sdkInt=${sdkInt}`, '-cp', `classes:${platform}`, mainClass, ...args],
+      [`-Dstubs.sdkInt=${sdkInt}`, '-cp', `classes:${classpath}`, mainClass, ...args],
       dir,
     )
       .split('\n')

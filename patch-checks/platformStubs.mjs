@@ -1,13 +1,13 @@
-// The Android, androidx and other libraries' classes of the JVM scenarios: the stubs that the native compile
-// builds against (stubs/), with the bodies and state that the scenarios give them
-// (platformBodies/), compiled once for each process that runs a scenario. A scenario can then
+// The Android, androidx, React Native and other libraries' classes of the JVM scenarios: the
+// stubs that the native compile builds against (stubs/), with the bodies and state that the
+// scenarios give them (platformBodies/), compiled once for each process that runs a scenario. A scenario can then
 // call no member, and have none, that the class on Android lacks, nor one static where Android's
 // is not, nor the other way round.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compileModule, writeSources } from '../checks/nativeCompile.mjs';
+import { KOTLIN_STDLIB, compileModule, writeSources } from '../checks/nativeCompile.mjs';
 import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { HAND_STUBS, reactNativeSources } from '../stubs/stubSet.mjs';
 import { ANDROID_BODIES } from './platformBodies/android.mjs';
@@ -24,25 +24,42 @@ export const PLATFORM_BODIES = {
   ...OTHERS_BODIES,
 };
 
-/** The stubs' sources with `bodies` (the scenarios' own unless given), and the hidden classes. */
+/** The hand stubs' sources with `bodies` (the scenarios' own unless given), and the hidden classes. */
 export const platformSources = (bodies = PLATFORM_BODIES) => ({
   ...emitPlatform(HAND_STUBS, bodies),
-  ...reactNativeSources(),
   ...HIDDEN_CLASSES,
 });
 
 const compiled = new Map();
+let reactNative = null;
 
-/** The folder of the classes compiled with `bodies`, made at its first call in the process. */
-export function platformClasses(bodies = PLATFORM_BODIES) {
-  if (compiled.has(bodies)) return compiled.get(bodies);
+/** A folder of this process's, removed when it ends. */
+function processDir() {
   const dir = mkdtempSync(join(tmpdir(), 'quilvarent-platform-'));
   process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-  compileModule({
-    what: "the scenarios' platform classes",
-    java: writeSources(join(dir, 'sources'), platformSources(bodies)),
-    out: join(dir, 'classes'),
-  });
-  compiled.set(bodies, join(dir, 'classes'));
-  return compiled.get(bodies);
+  return dir;
+}
+
+/**
+ * Where a scenario's sources find the platform: the hand stubs compiled with `bodies`, made at
+ * their first call in the process (`classpath`), and React Native's generated stubs as sources
+ * (`sourcepath`), of which javac compiles only those a scenario names.
+ */
+export function platformClasses(bodies = PLATFORM_BODIES) {
+  if (!reactNative) {
+    reactNative = join(processDir(), 'react-native');
+    writeSources(reactNative, reactNativeSources());
+  }
+  if (!compiled.has(bodies)) {
+    const dir = processDir();
+    compiled.set(
+      bodies,
+      compileModule({
+        what: "the scenarios' platform classes",
+        java: writeSources(join(dir, 'sources'), platformSources(bodies)),
+        out: join(dir, 'classes'),
+      }),
+    );
+  }
+  return { classpath: [compiled.get(bodies), KOTLIN_STDLIB].join(':'), sourcepath: reactNative };
 }
