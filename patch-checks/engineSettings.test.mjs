@@ -10,10 +10,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { runScenarios } from './jvm.mjs';
+import { reactNativeStandIns, runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunksReversed } from './patchedSources.mjs';
 import { javaMethod, parse } from './syntaxTree.mjs';
-import { VIEW_STAND_INS } from './viewStandIns.mjs';
 
 const VIEW_FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
 
@@ -67,7 +66,9 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
   static LifecycleState hostState = LifecycleState.RESUMED;
 
   public ReactApplicationContext getReactApplicationContext() {
-    return new ReactApplicationContext(hostState);
+    ReactApplicationContext context = new ReactApplicationContext();
+    context.lifecycleState = hostState;
+    return context;
   }
 
   ${method('applyEngineSettings', 'ReadableMap')}
@@ -126,7 +127,11 @@ const SCENARIOS = {
 };
 
 const run = (view) =>
-  runScenarios({ ...VIEW_STAND_INS, RNCWebView: harness(view) }, 'RNCWebView', SCENARIOS);
+  runScenarios(
+    { ...reactNativeStandIns('ReactApplicationContext', 'ReadableMap'), RNCWebView: harness(view) },
+    'RNCWebView',
+    SCENARIOS,
+  );
 
 describe('the patched view as created', () => {
   const installed = run(readPatched(VIEW_FILE));

@@ -7,9 +7,12 @@
 
 export const REACT_NATIVE_STAND_INS = {
   ReactApplicationContext: `// com.facebook.react.bridge.ReactApplicationContext: the activity on screen, the app's
-// package name, its cache and external files folders, and its activity result listeners.
+// package name, its cache and external files folders, and its activity result listeners; and the
+// host's state, RESUMED between its onHostResume and onHostPause (ReactContext.java:203-205, 282,
+// 324).
 import android.app.Activity;
 import android.content.ContextWrapper;
+import com.facebook.react.common.LifecycleState;
 import java.io.File;
 import java.util.ArrayList;
 import java.util.List;
@@ -19,9 +22,14 @@ public class ReactApplicationContext extends ContextWrapper {
   public File cacheDir;
   public File externalFilesDir;
   public final List<Object> activityEventListeners = new ArrayList<>();
+  public LifecycleState lifecycleState = LifecycleState.RESUMED;
 
   public ReactApplicationContext() {
     super(null);
+  }
+
+  public LifecycleState getLifecycleState() {
+    return lifecycleState;
   }
 
   public Activity getCurrentActivity() {
@@ -42,6 +50,44 @@ public class ReactApplicationContext extends ContextWrapper {
 
   public void addActivityEventListener(Object listener) {
     activityEventListeners.add(listener);
+  }
+}
+`,
+  // com.facebook.react.bridge.ReadableMap: the prop's object as React Native hands it over; a
+  // getter of a missing key throws (ReadableNativeMap's NoSuchKeyException).
+  ReadableMap: `import java.util.Map;
+
+public class ReadableMap {
+  private final Map<String, Object> values;
+
+  public ReadableMap(Map<String, Object> values) {
+    this.values = values;
+  }
+
+  public boolean hasKey(String name) {
+    return values.containsKey(name);
+  }
+
+  private Object get(String name) {
+    if (!values.containsKey(name)) throw new RuntimeException("NoSuchKeyException: " + name);
+    return values.get(name);
+  }
+
+  public String getString(String name) {
+    return (String) get(name);
+  }
+
+  public int getInt(String name) {
+    return (Integer) get(name);
+  }
+
+  public boolean getBoolean(String name) {
+    return (Boolean) get(name);
+  }
+
+  @SuppressWarnings("unchecked")
+  public ReadableMap getMap(String name) {
+    return new ReadableMap((Map<String, Object>) get(name));
   }
 }
 `,

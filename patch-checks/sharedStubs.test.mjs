@@ -1,13 +1,13 @@
-// The stand-ins that the file chooser's, the permission and the cookie store scenarios still
-// keep (reactNativeStandIns.mjs: React Native's classes, and the Android classes that the file chooser
-// touches) against the one set of stubs that the native compile builds on (stubs/): every member
-// that a stand-in gives the code under test is a member of that class there, with the same
-// signature, and a constant the same value; a React Native class, as in React Native's API dump.
-// What a stand-in has beyond the class, the state a scenario sets or reads, is listed below with
-// its reason. The code under test cannot reach that state: it compiles whole against the stubs,
-// which lack it (checks/nativeCompile.test.mjs). Constructors are left out: a scenario makes its
-// instances as the engine makes them on a device, by its own means. The other scenarios run on
-// the stubs themselves, with their bodies (platformStubs.mjs), and need no such check.
+// The stand-ins of React Native's classes that the scenarios keep (reactNativeStandIns.mjs),
+// against the one set of stubs that the native compile builds on (stubs/): every member that a
+// stand-in gives the code under test is a member of that class there (React Native's, generated
+// from its API dump, and its supertypes), with the same signature and static-ness. What a
+// stand-in has beyond the class, the state a scenario sets or reads, is listed below with its
+// reason. The code under test cannot reach that state: it compiles whole against the stubs, which
+// lack it (checks/nativeCompile.test.mjs). Constructors are left out: a scenario makes its
+// instances as the engine makes them on a device, by its own means. Android's, androidx's and the
+// other libraries' classes are the stubs themselves, with the scenarios' bodies
+// (platformStubs.mjs), and need no such check.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +18,7 @@ import { classesOf, javap } from '../checks/javap.mjs';
 import { compileModule, filesUnder, writeSources } from '../checks/nativeCompile.mjs';
 import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
-import { HAND_STUBS } from '../stubs/stubSet.mjs';
+import { HAND_STUBS, reactNativeSources } from '../stubs/stubSet.mjs';
 import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -30,6 +30,7 @@ const SCENARIO_STATE = {
     cacheDir: "the app's cache folder",
     externalFilesDir: "the app's external files folder",
     activityEventListeners: 'the listeners added',
+    lifecycleState: "the host's state, which getLifecycleState() gives",
   },
 };
 
@@ -53,8 +54,11 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
     dir = mkdtempSync(join(tmpdir(), 'quilvarent-stand-ins-'));
     shared = compiledClasses(
       compileModule({
-        what: 'the hand stubs',
-        java: writeSources(join(dir, 'hand'), emitPlatform(HAND_STUBS)),
+        what: 'the stubs',
+        java: writeSources(join(dir, 'hand'), {
+          ...emitPlatform(HAND_STUBS),
+          ...reactNativeSources(),
+        }),
         out: join(dir, 'hand-classes'),
       }),
     );
