@@ -31,6 +31,15 @@ const REFUSED = [
     /android\.net\.http\.SslError\.getUrl: a scenario's state named as a member of the class/,
   ],
   [
+    "state named as a member of the class's supertype",
+    {
+      'android.webkit.WebView': {
+        state: [['the view', 'public int getVisibility(boolean shown) { return 0; }']],
+      },
+    },
+    /android\.webkit\.WebView\.getVisibility: a scenario's state named as a member of the class/,
+  ],
+  [
     'a body for an abstract member, which only a subclass can have',
     { 'android.net.Uri': { bodies: { 'toString()': 'return "";' } } },
     /android\.net\.Uri: a body for .*toString\(\), which is abstract: no engine implements it/,

@@ -275,13 +275,28 @@ function engineSource(name, simple, behaviour, members) {
   return lines;
 }
 
+/** The table's classes that `name` extends or implements, directly or through others. */
+function supertypes(name) {
+  const info = TABLE[name];
+  const direct = [info.extends, ...(info.implements ?? '').split(',')]
+    .filter(Boolean)
+    .map((type) => type.replace(/<.*$/, '').trim())
+    .map((type) => Object.keys(TABLE).find((key) => key.replaceAll('$', '.') === type))
+    .filter(Boolean);
+  return [...direct, ...direct.flatMap(supertypes)];
+}
+
 /**
  * A scenario's state of the class `name`, after its members: each `[reason, source]`, which may
- * not be named as a member of the class (the code under test, compiled against the stubs, cannot
- * reach it); and the check that each body the scenario gives names one of the class's members.
+ * not be named as a member of the class or of its supertypes (the code under test, compiled
+ * against the stubs, cannot reach it); and the check that each body the scenario gives names one of the class's members.
  */
 function stateSource(name, behaviour, members, used) {
-  const names = new Set(members.map(([, declaration]) => memberKey(declaration).split('(')[0]));
+  const names = new Set(
+    [name, ...supertypes(name)].flatMap((type) =>
+      (TABLE[type].members ?? []).map(([, declaration]) => memberKey(declaration).split('(')[0]),
+    ),
+  );
   if (behaviour.engine && names.has(behaviour.engine)) {
     throw new Error(`${name}.${behaviour.engine}: an engine named as a member of the class`);
   }
