@@ -1,6 +1,6 @@
 // The web engine's early start (plugins/withWebEngineEarlyStart.js): what prebuild writes into
-// the generated project, and the generated class run on the JVM against stand-ins of the
-// androidx.webkit 1.17 API it calls (patch-checks/webEngineStandIns.mjs).
+// the generated project, and the generated class run on the JVM against the stubs of the
+// androidx.webkit 1.17 API it calls, with the scenarios' bodies (patch-checks/platformBodies/).
 import assert from 'node:assert/strict';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,8 +8,6 @@ import { before, describe, it } from 'node:test';
 
 import { importTypeScript } from '../e2e/harness/importTypeScript.mjs';
 import { runScenarios } from '../patch-checks/jvm.mjs';
-import { WEB_ENGINE_STAND_INS } from '../patch-checks/webEngineStandIns.mjs';
-import { WEB_ENGINE_WARM_UP_STAND_INS } from '../patch-checks/webEngineWarmUpStandIns.mjs';
 import { WEBKIT_VERSION } from '../plugins/withWebEngineEarlyStart.js';
 import { FORK, prebuildFork } from './forkProject.mjs';
 
@@ -44,7 +42,7 @@ import java.util.List;
 import java.util.Map;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.TimeUnit;
-import androidx.webkit.EngineProfile;
+import androidx.webkit.ProfileStore.EngineProfile;
 import androidx.webkit.WebViewFeature;
 import ${packageName}.WebEngineEarlyStart;
 
@@ -140,12 +138,10 @@ public final class Scenario {
   }
 }`;
 
-const STAND_INS = { ...WEB_ENGINE_STAND_INS, ...WEB_ENGINE_WARM_UP_STAND_INS };
-
 /** Runs the named scenarios on the class generated for `packageName`. */
 function runEarlyStart(packageName, source, names) {
   return runScenarios(
-    { ...STAND_INS, WebEngineEarlyStart: source, Scenario: scenario(packageName) },
+    { WebEngineEarlyStart: source, Scenario: scenario(packageName) },
     'Scenario',
     Object.fromEntries(names.map((name) => [name, `${name}:${featuresOf(name).join(',')}`])),
   );

@@ -16,9 +16,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { COOKIE_STORE_STAND_INS } from './cookieStoreStandIns.mjs';
-import { androidStubs, runScenarios } from './jvm.mjs';
+import { runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
+import { PLATFORM_BODIES } from './platformStubs.mjs';
 import { javaMethod, javaMethods, parse } from './syntaxTree.mjs';
 
 const VIEW_FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
@@ -27,7 +27,12 @@ const MODULE_FILE = `${WEB_VIEW_SOURCES}/RNCWebViewModuleImpl.java`;
 /** The view's lifecycle methods, and a host that tells its listeners as ReactContext does. */
 function harness(view, module) {
   return `
+import android.os.Build;
+import android.util.Log;
+import android.webkit.CookieManager;
+import android.webkit.WebView;
 import androidx.annotation.Nullable;
+import com.facebook.react.bridge.LifecycleEventListener;
 import java.lang.reflect.InvocationTargetException;
 import java.lang.reflect.Method;
 import java.util.ArrayList;
@@ -36,6 +41,8 @@ import java.util.List;
 import java.util.Map;
 
 public class RNCWebView extends WebView implements LifecycleEventListener {
+  RNCWebView() { super(null); }
+
   ${javaMethod(parse(VIEW_FILE, view), 'onHostResume', '')}
 
   // The pause's other half, the page's audio, runs in engineSettings.test.mjs.
@@ -79,7 +86,6 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
       CookieManager.flushesOnUiThread = 0;
       CookieManager.providerMissing = scenario.startsWith("noEngine");
       WebView.providerMissing = CookieManager.providerMissing;
-      Build.VERSION.SDK_INT = scenario.endsWith("Below28") ? 26 : scenario.endsWith("Android9") ? 28 : 34;
       Map<String, Object> report = new LinkedHashMap<>();
       Host host = new Host();
       try {
@@ -124,19 +130,6 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 }`;
 }
 
-const STUBS = androidStubs(
-  'AndroidRuntimeException',
-  'Build',
-  'LifecycleEventListener',
-  'Nullable',
-  'WebView',
-  'WebViewClient',
-  'WebViewFactory',
-  'Log',
-  'SslError',
-  'SslErrorHandler',
-);
-Object.assign(STUBS, COOKIE_STORE_STAND_INS);
 const SCENARIOS = {
   paused: 'paused',
   pausedTwice: 'pausedTwice',
@@ -151,21 +144,51 @@ const SCENARIOS = {
   pausedBelow28: 'pausedBelow28',
 };
 
-function run(view, module = readPatched(MODULE_FILE), stubs = STUBS, scenarios = SCENARIOS) {
-  return runScenarios({ ...stubs, RNCWebView: harness(view, module) }, 'RNCWebView', scenarios);
+/** The device's API level in a scenario: Android 8.0 below 28, Android 9, or else Android 14. */
+const levelOf = (scenario) =>
+  scenario.endsWith('Below28') ? 26 : scenario.endsWith('Android9') ? 28 : 34;
+
+/** Runs the scenarios, on one JVM for each API level, with the platform's `bodies`. */
+function run(
+  view,
+  module = readPatched(MODULE_FILE),
+  bodies = PLATFORM_BODIES,
+  scenarios = SCENARIOS,
+) {
+  const reports = {};
+  for (const sdkInt of new Set(Object.values(scenarios).map(levelOf))) {
+    const atLevel = Object.fromEntries(
+      Object.entries(scenarios).filter(([, scenario]) => levelOf(scenario) === sdkInt),
+    );
+    Object.assign(
+      reports,
+      runScenarios({ RNCWebView: harness(view, module) }, 'RNCWebView', atLevel, {
+        bodies,
+        sdkInt,
+      }),
+    );
+  }
+  return Object.fromEntries(Object.keys(scenarios).map((name) => [name, reports[name]]));
 }
 
 /**
  * A system before Android 9 whose WebView lacks the hidden getFactory() that the module reaches
- * by reflection: the stand-in with that method named otherwise.
+ * by reflection: WebView's bodies and state with that method named otherwise.
  */
+const WEB_VIEW = PLATFORM_BODIES['android.webkit.WebView'];
+const renamed = (text) => text.replaceAll('getFactory()', 'getProviderByAnotherName()');
 const WITHOUT_GET_FACTORY = {
-  ...STUBS,
-  WebView: STUBS.WebView.replaceAll('getFactory()', 'getProviderByAnotherName()'),
+  ...PLATFORM_BODIES,
+  'android.webkit.WebView': {
+    state: WEB_VIEW.state.map(([reason, source]) => [reason, renamed(source)]),
+    bodies: Object.fromEntries(
+      Object.entries(WEB_VIEW.bodies).map(([member, body]) => [member, renamed(body)]),
+    ),
+  },
 };
 
 const MISSING =
-  'WebViewFactory$MissingWebViewPackageException: Failed to load WebView provider: No WebView installed';
+  'android.webkit.WebViewFactory$MissingWebViewPackageException: Failed to load WebView provider: No WebView installed';
 
 describe('the cookie store', () => {
   const installed = run(readPatched(VIEW_FILE));
@@ -216,7 +239,7 @@ describe('the cookie store', () => {
     const without = run(readPatched(VIEW_FILE), readPatched(MODULE_FILE), WITHOUT_GET_FACTORY, {
       pausedBelow28: 'pausedBelow28',
     });
-    assert.notEqual(WITHOUT_GET_FACTORY.WebView, STUBS.WebView);
+    assert.notDeepEqual(WITHOUT_GET_FACTORY['android.webkit.WebView'], WEB_VIEW);
     assert.deepEqual(without.pausedBelow28, {
       ...view,
       publicCall: false,

@@ -10,10 +10,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { runScenarios } from './jvm.mjs';
+import { reactNativeStandIns, runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunksReversed } from './patchedSources.mjs';
 import { javaMethod, parse } from './syntaxTree.mjs';
-import { VIEW_STAND_INS } from './viewStandIns.mjs';
 
 const VIEW_FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
 
@@ -44,7 +43,15 @@ function harness(view) {
   const tree = parse(VIEW_FILE, view);
   const method = (name, parameters = '') => javaMethod(tree, name, parameters);
   return `
+import android.webkit.WebSettings;
+import android.webkit.WebView;
 import androidx.annotation.Nullable;
+import androidx.webkit.UserAgentMetadata;
+import androidx.webkit.WebSettingsCompat;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
+import com.facebook.react.bridge.LifecycleEventListener;
+import com.facebook.react.common.LifecycleState;
 import java.util.Collections;
 import java.util.LinkedHashMap;
 import java.util.List;
@@ -53,11 +60,15 @@ import java.util.Map;
 public class RNCWebView extends WebView implements LifecycleEventListener {
   protected boolean mutesAudioInBackground = false;
 
+  RNCWebView() { super(null); }
+
   // The host's state when the view is made: resumed, or in the background.
   static LifecycleState hostState = LifecycleState.RESUMED;
 
   public ReactApplicationContext getReactApplicationContext() {
-    return new ReactApplicationContext(hostState);
+    ReactApplicationContext context = new ReactApplicationContext();
+    context.lifecycleState = hostState;
+    return context;
   }
 
   ${method('applyEngineSettings', 'ReadableMap')}
@@ -75,11 +86,11 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 
   public static void main(String[] args) {
     for (String scenario : args) {
-      WebViewFeature.supported.clear();
+      WebViewFeature.reported.clear();
       if (!scenario.startsWith("oldEngine")) {
-        WebViewFeature.supported.add(WebViewFeature.HYPERLINK_CONTEXT_MENU_ITEMS);
-        WebViewFeature.supported.add(WebViewFeature.MUTE_AUDIO);
-        WebViewFeature.supported.add(WebViewFeature.USER_AGENT_METADATA);
+        WebViewFeature.reported.add(WebViewFeature.HYPERLINK_CONTEXT_MENU_ITEMS);
+        WebViewFeature.reported.add(WebViewFeature.MUTE_AUDIO);
+        WebViewFeature.reported.add(WebViewFeature.USER_AGENT_METADATA);
       }
       Map<String, Object> report = new LinkedHashMap<>();
       try {
@@ -107,9 +118,6 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
 }`;
 }
 
-const STAND_INS = Object.fromEntries(
-  Object.entries(VIEW_STAND_INS).filter(([name]) => name !== 'Nullable'),
-);
 const SCENARIOS = {
   currentEngine: 'currentEngine',
   oldEngine: 'oldEngine',
@@ -120,7 +128,7 @@ const SCENARIOS = {
 
 const run = (view) =>
   runScenarios(
-    { ...STAND_INS, Nullable: VIEW_STAND_INS.Nullable, RNCWebView: harness(view) },
+    { ...reactNativeStandIns('ReactApplicationContext', 'ReadableMap'), RNCWebView: harness(view) },
     'RNCWebView',
     SCENARIOS,
   );

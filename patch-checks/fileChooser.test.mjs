@@ -23,7 +23,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runScenarios } from './jvm.mjs';
+import { reactNativeStandIns, runScenarios } from './jvm.mjs';
 import {
   WEB_VIEW_SOURCES,
   readPatched,
@@ -86,6 +86,8 @@ const HELPERS = [
   ['noAcceptTypesSet', 'String[]'],
   ['startPhotoPickerIntent', 'String[], boolean, ValueCallback<Uri[]>, boolean'],
   ['onActivityResult', 'Activity, int, int, Intent'],
+  // React Native's ActivityEventListener asks for it; the module's does nothing.
+  ['onNewIntent', 'Intent'],
 ];
 /** What the patch adds, and the published code has not. */
 const ADDED_METHODS = ['getCaptureDir', 'deleteUnusedCaptures'];
@@ -120,6 +122,17 @@ function harness(source) {
     ...ADDED_METHODS.flatMap((name) => javaMethods(tree, name)),
   ];
   return `
+import android.app.Activity;
+import android.content.Intent;
+import android.net.Uri;
+import android.os.Parcelable;
+import android.provider.MediaStore;
+import android.util.Log;
+import android.webkit.CookieManager;
+import android.webkit.MimeTypeMap;
+import android.webkit.ValueCallback;
+import androidx.core.content.FileProvider;
+import com.facebook.react.bridge.ActivityEventListener;
 import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
@@ -130,11 +143,6 @@ import java.util.Deque;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
-
-/** React Native's listener for activity results, which the module is. */
-interface ActivityEventListener {
-  void onActivityResult(Activity activity, int requestCode, int resultCode, Intent data);
-}
 
 /** The engine's file choosers of one view: Blink's queue, the view's listener, the callbacks. */
 class FileChoosers {
@@ -328,22 +336,7 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
 }`;
 }
 
-const STUBS = androidStubs(
-  'Activity',
-  'AndroidRuntimeException',
-  'CookieManager',
-  'FileProvider',
-  'Intent',
-  'Log',
-  'MediaStore',
-  'MimeTypeMap',
-  'PackageManager',
-  'Parcelable',
-  'ReactApplicationContext',
-  'Uri',
-  'ValueCallback',
-  'WebViewFactory',
-);
+const STUBS = reactNativeStandIns('ReactApplicationContext');
 
 const ALL_VISIBLE = [CHOOSER, IMAGE_CAPTURE, VIDEO_CAPTURE].join('+');
 const NO_CAMERA = CHOOSER;

@@ -5,14 +5,15 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
+import { platformClasses } from './platformStubs.mjs';
+import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
 
-/** The stand-ins for the Android classes that `names` are, by class name. */
-export function androidStubs(...names) {
+/** The stand-ins for the React Native classes that `names` are, by class name. */
+export function reactNativeStandIns(...names) {
   for (const name of names) {
-    if (!ANDROID_STUBS[name]) throw new Error(`no stub for ${name}`);
+    if (!REACT_NATIVE_STAND_INS[name]) throw new Error(`no stand-in for ${name}`);
   }
-  return Object.fromEntries(names.map((name) => [name, ANDROID_STUBS[name]]));
+  return Object.fromEntries(names.map((name) => [name, REACT_NATIVE_STAND_INS[name]]));
 }
 
 function run(command, args, cwd) {
@@ -25,18 +26,30 @@ function run(command, args, cwd) {
 }
 
 /**
- * Compiles `sources` ({ ClassName: source }, all in the default package) with `Report`, and runs
- * `mainClass` with `args`; gives back each line that it printed with `Report.print`, parsed.
+ * Compiles `sources` ({ ClassName: source }, all in the default package) with `Report`, against
+ * the platform's classes with the scenarios' bodies (platformStubs.mjs; `bodies` for others), and
+ * runs `mainClass` with `args` on a device of API level `sdkInt` (Build.VERSION.SDK_INT, 34
+ * unless given); gives back each line that it printed with `Report.print`, parsed.
  */
-export function runJava(sources, mainClass, args = []) {
+export function runJava(sources, mainClass, args = [], { bodies, sdkInt = 34 } = {}) {
+  const platform = platformClasses(bodies);
   const dir = mkdtempSync(join(tmpdir(), 'quilvarent-jvm-'));
   try {
     const files = Object.entries({ ...sources, Report: REPORT }).map(([name, source]) => {
       writeFileSync(join(dir, `${name}.java`), source);
       return `${name}.java`;
     });
-    run('javac', ['-nowarn', '-d', 'classes', ...files], dir);
-    return run('java', ['-cp', 'classes', mainClass, ...args], dir)
+    const { classpath, sourcepath } = platform;
+    run(
+      'javac',
+      ['-nowarn', '-cp', classpath, '-sourcepath', sourcepath, '-d', 'classes', ...files],
+      dir,
+    );
+    return run(
+      'java',
+      [`-Dstubs.sdkInt=${sdkInt}`, '-cp', `classes:${classpath}`, mainClass, ...args],
+      dir,
+    )
       .split('\n')
       .filter(Boolean)
       .map((line) => JSON.parse(line));
@@ -49,7 +62,7 @@ export function runJava(sources, mainClass, args = []) {
  * Runs `mainClass` once with every scenario's arguments (`scenarios`: { name: argument }), each
  * printing one report; gives back the reports by scenario name.
  */
-export function runScenarios(sources, mainClass, scenarios) {
-  const reports = runJava(sources, mainClass, Object.values(scenarios));
+export function runScenarios(sources, mainClass, scenarios, options = {}) {
+  const reports = runJava(sources, mainClass, Object.values(scenarios), options);
   return Object.fromEntries(Object.keys(scenarios).map((name, index) => [name, reports[index]]));
 }

@@ -24,13 +24,15 @@ import { describe, it } from 'node:test';
 import { runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaMethod, parse } from './syntaxTree.mjs';
-import { VIEW_STAND_INS } from './viewStandIns.mjs';
 
 const VIEW_FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
 const CLIENT_FILE = `${WEB_VIEW_SOURCES}/RNCWebChromeClient.java`;
 
 function harness(view) {
   return `
+import android.webkit.GeolocationPermissions;
+import android.webkit.WebChromeClient;
+import android.webkit.WebView;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Deque;
@@ -41,22 +43,16 @@ import java.util.Map;
 import java.util.function.Consumer;
 
 public class Scenario {
-  interface GeolocationCallback { void invoke(String origin, boolean allow, boolean retain); }
-
-  static class WebChromeClient {
-    public void onHideCustomView() {}
-
-    public void onGeolocationPermissionsHidePrompt() {}
-  }
-
   static class RNCWebChromeClient extends WebChromeClient {
-    protected GeolocationCallback geolocationPermissionCallback;
+    protected GeolocationPermissions.Callback geolocationPermissionCallback;
     protected String geolocationPermissionOrigin;
 
     ${javaMethod(parse(CLIENT_FILE, readPatched(CLIENT_FILE)), 'onGeolocationPermissionsHidePrompt', '')}
   }
 
   static class RNCWebView extends WebView {
+    RNCWebView() { super(null); }
+
     WebChromeClient mWebChromeClient;
 
     ${javaMethod(parse(VIEW_FILE, view), 'destroy', '')}
@@ -133,15 +129,8 @@ public class Scenario {
 }
 
 const run = (view) =>
-  runScenarios(
-    {
-      WebView: VIEW_STAND_INS.WebView,
-      WebSettings: VIEW_STAND_INS.WebSettings,
-      Scenario: harness(view),
-    },
-    'Scenario',
-    { destroyedWaiting: 'destroyedWaiting' },
-  ).destroyedWaiting;
+  runScenarios({ Scenario: harness(view) }, 'Scenario', { destroyedWaiting: 'destroyedWaiting' })
+    .destroyedWaiting;
 
 describe('a location prompt waiting when its view is destroyed', () => {
   it('is refused before the view goes, and the next view of the origin asks afresh', () => {

@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runJava } from './jvm.mjs';
+import { runJava } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaMethods, parse } from './syntaxTree.mjs';
 
@@ -18,6 +18,12 @@ const FILE = `${WEB_VIEW_SOURCES}/RNCWebView.java`;
 /** The listener's method, in the view class whose onMessage it calls; onMessage records. */
 function harness(onPostMessage) {
   return `
+import android.net.Uri;
+import android.webkit.WebView;
+import androidx.annotation.NonNull;
+import androidx.webkit.JavaScriptReplyProxy;
+import androidx.webkit.WebMessageCompat;
+import androidx.webkit.WebViewCompat;
 import java.util.ArrayList;
 import java.util.LinkedHashMap;
 import java.util.List;
@@ -25,6 +31,8 @@ import java.util.Map;
 
 public class RNCWebView extends WebView {
   final List<String> delivered = new ArrayList<>();
+
+  RNCWebView() { super(null); }
 
   void onMessage(String data, String url) { delivered.add(data + " from " + url); }
 
@@ -35,8 +43,8 @@ public class RNCWebView extends WebView {
   public static void main(String[] args) {
     RNCWebView view = new RNCWebView();
     Listener listener = view.new Listener();
-    Uri page = new Uri("https://app.example");
-    Uri frame = new Uri("https://ads.example");
+    Uri page = Uri.parse("https://app.example");
+    Uri frame = Uri.parse("https://ads.example");
     Object[][] messages = {
       {new WebMessageCompat("{\\"type\\":\\"hello\\"}"), page, true},
       {new WebMessageCompat("from a frame"), frame, false},
@@ -60,25 +68,10 @@ public class RNCWebView extends WebView {
 }`;
 }
 
-const STUBS = androidStubs(
-  'AndroidRuntimeException',
-  'JavaScriptReplyProxy',
-  'NonNull',
-  'Parcelable',
-  'SslError',
-  'SslErrorHandler',
-  'Uri',
-  'WebMessageCompat',
-  'WebView',
-  'WebViewClient',
-  'WebViewCompat',
-  'WebViewFactory',
-);
-
 function postMessages(source) {
   const [onPostMessage, ...others] = javaMethods(parse(FILE, source), 'onPostMessage');
   assert.equal(others.length, 0);
-  const [report] = runJava({ ...STUBS, RNCWebView: harness(onPostMessage) }, 'RNCWebView');
+  const [report] = runJava({ RNCWebView: harness(onPostMessage) }, 'RNCWebView');
   return report;
 }
 

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runJava } from './jvm.mjs';
+import { runJava } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaField, javaMethod, javaMethods, javaType, parse } from './syntaxTree.mjs';
 
@@ -31,28 +31,18 @@ function harness(client) {
   ];
   const module = parse(MODULE, readPatched(MODULE));
   return `
+import android.content.ContextWrapper;
+import android.os.SystemClock;
+import android.webkit.WebView;
+import android.webkit.WebViewClient;
+import androidx.annotation.Nullable;
+import androidx.core.util.Pair;
+import com.facebook.common.logging.FLog;
 import java.util.HashMap;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 import java.util.concurrent.atomic.AtomicReference;
-
-@interface Nullable {}
-
-class Pair<F, S> {
-  final F first;
-  final S second;
-  Pair(F first, S second) { this.first = first; this.second = second; }
-}
-
-class SystemClock {
-  static long elapsedRealtime() { return System.nanoTime() / 1_000_000; }
-}
-
-class FLog {
-  static void w(String tag, String message) {}
-  static void e(String tag, String message, Throwable error) {}
-}
 
 class WritableMap {
   void putDouble(String key, double value) {}
@@ -67,7 +57,9 @@ class ReactApplicationContext {
 }
 
 // What the library's fallback, for a view without a JS runtime, would use; never reached here.
-class ReactContext {}
+class ReactContext extends ContextWrapper {
+  ReactContext() { super(null); }
+}
 class TopShouldStartLoadWithRequestEvent {
   TopShouldStartLoadWithRequestEvent(int tag, WritableMap data) {}
 }
@@ -84,6 +76,7 @@ class RNCWebViewWrapper {
 }
 
 class RNCWebView extends WebView {
+  RNCWebView() { super(null); }
   static class ProgressChangedFilter {
     void setWaitingForCommandLoadUrl(boolean waiting) {}
   }
@@ -124,21 +117,7 @@ public class RNCWebViewClient extends WebViewClient {
 }
 
 const decide = (source, urls) =>
-  runJava(
-    {
-      ...androidStubs(
-        'AndroidRuntimeException',
-        'SslError',
-        'SslErrorHandler',
-        'WebView',
-        'WebViewClient',
-        'WebViewFactory',
-      ),
-      RNCWebViewClient: harness(source),
-    },
-    'RNCWebViewClient',
-    urls,
-  );
+  runJava({ RNCWebViewClient: harness(source) }, 'RNCWebViewClient', urls);
 
 /** Addresses, and whether the view loads them itself; every other one would start another app. */
 const NAVIGATIONS = [

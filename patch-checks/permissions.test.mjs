@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runScenarios } from './jvm.mjs';
+import { runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaField, javaMethod, javaMethods, parse } from './syntaxTree.mjs';
 
@@ -78,6 +78,16 @@ function harness(source) {
     ...javaMethods(tree, 'onGeolocationPermissionsHidePrompt'),
   ];
   return `
+import android.Manifest;
+import android.app.Activity;
+import android.content.ContextWrapper;
+import android.content.pm.PackageManager;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+import android.webkit.WebChromeClient;
+import androidx.core.content.ContextCompat;
+import com.facebook.react.modules.core.PermissionAwareActivity;
+import com.facebook.react.modules.core.PermissionListener;
 import java.lang.reflect.Field;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
@@ -91,21 +101,6 @@ import java.util.List;
 import java.util.Map;
 import java.util.Set;
 
-class Manifest {
-  static class permission {
-    static final String CAMERA = "android.permission.CAMERA";
-    static final String RECORD_AUDIO = "android.permission.RECORD_AUDIO";
-    static final String ACCESS_FINE_LOCATION = "android.permission.ACCESS_FINE_LOCATION";
-  }
-}
-
-/** androidx ContextCompat: the app holds none of the permissions a page can ask for, yet. */
-class ContextCompat {
-  static int checkSelfPermission(Object context, String permission) {
-    return PackageManager.PERMISSION_DENIED;
-  }
-}
-
 /** React Native's activity, which keeps each system request to answer it later. */
 class ReactActivity extends Activity implements PermissionAwareActivity {
   final List<Object[]> asked = new ArrayList<>();
@@ -114,7 +109,8 @@ class ReactActivity extends Activity implements PermissionAwareActivity {
   }
 }
 
-class ThemedReactContext {
+class ThemedReactContext extends ContextWrapper {
+  ThemedReactContext() { super(null); }
   final ReactActivity activity = new ReactActivity();
   boolean attached = true;
   Activity getCurrentActivity() { return attached ? activity : null; }
@@ -243,7 +239,7 @@ public class RNCWebChromeClient extends WebChromeClient {
             if (step.startsWith("location")) {
               engine.request(ORIGINS.get(step), answers);
             } else {
-              client.onPermissionRequest(new PermissionRequest(new String[] {
+              client.onPermissionRequest(PermissionRequest.fromEngine(new String[] {
                   step.equals("camera") ? PermissionRequest.RESOURCE_VIDEO_CAPTURE
                       : PermissionRequest.RESOURCE_MIDI_SYSEX}, answers));
             }
@@ -272,18 +268,6 @@ public class RNCWebChromeClient extends WebChromeClient {
 }`;
 }
 
-const STUBS = androidStubs(
-  'Activity',
-  'GeolocationPermissions',
-  'Intent',
-  'PackageManager',
-  'Parcelable',
-  'PermissionAwareActivity',
-  'PermissionListener',
-  'PermissionRequest',
-  'WebChromeClient',
-);
-
 const SCENARIOS = {
   twoCameraRequests: 'camera,camera',
   cameraThenMidiTwice: 'camera,midi,midi',
@@ -300,7 +284,7 @@ const SCENARIOS = {
 };
 
 const run = (source) =>
-  runScenarios({ ...STUBS, RNCWebChromeClient: harness(source) }, 'RNCWebChromeClient', SCENARIOS);
+  runScenarios({ RNCWebChromeClient: harness(source) }, 'RNCWebChromeClient', SCENARIOS);
 
 describe('a page permission request', () => {
   it('as installed, is answered once, for itself, and nothing is granted that Android refused', () => {

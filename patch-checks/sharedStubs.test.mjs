@@ -1,11 +1,13 @@
-// The JVM scenarios' stand-ins (androidStubs.mjs, webEngineStandIns.mjs) against the one set of
-// stubs that the native compile builds on (stubs/): every member that a stand-in gives the code
-// under test is a member of that class there, with the same signature, and a constant the same
-// value; a React Native class, as in React Native's API dump. What a stand-in has beyond the
-// class, the state a scenario sets or reads, is listed below with its reason. The code under
-// test cannot reach that state: it compiles whole against the stubs, which lack it
-// (checks/nativeCompile.test.mjs). Constructors are left out: a scenario makes its instances
-// as the engine makes them on a device, by its own means.
+// The stand-ins of React Native's classes that the scenarios keep (reactNativeStandIns.mjs),
+// against the one set of stubs that the native compile builds on (stubs/): every member that a
+// stand-in gives the code under test is a member of that class there (React Native's, generated
+// from its API dump, and its supertypes), with the same signature and static-ness. What a
+// stand-in has beyond the class, the state a scenario sets or reads, is listed below with its
+// reason. The code under test cannot reach that state: it compiles whole against the stubs, which
+// lack it (checks/nativeCompile.test.mjs). Constructors are left out: a scenario makes its
+// instances as the engine makes them on a device, by its own means. Android's, androidx's and the
+// other libraries' classes are the stubs themselves, with the scenarios' bodies
+// (platformStubs.mjs), and need no such check.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,94 +18,25 @@ import { classesOf, javap } from '../checks/javap.mjs';
 import { compileModule, filesUnder, writeSources } from '../checks/nativeCompile.mjs';
 import { emitPlatform } from '../stubs/emitPlatform.mjs';
 import { API_DUMP, parseDump } from '../stubs/reactNativeApi.mjs';
-import { HAND_STUBS } from '../stubs/stubSet.mjs';
-import { ANDROID_STUBS, REPORT } from './androidStubs.mjs';
-import { COOKIE_STORE_STAND_INS } from './cookieStoreStandIns.mjs';
-import { WEB_ENGINE_STAND_INS } from './webEngineStandIns.mjs';
-import { WEB_ENGINE_WARM_UP_STAND_INS } from './webEngineWarmUpStandIns.mjs';
+import { HAND_STUBS, reactNativeSources } from '../stubs/stubSet.mjs';
+import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
 /** A stand-in's members that its class does not have: what the scenarios set or read. */
 const SCENARIO_STATE = {
-  Activity: {
-    packageManager: 'the package manager it answers with',
-    started: 'the intents started',
-  },
-  FileProvider: {
-    ROOTS: "the provider's configured roots (its paths resource)",
-    resolve: 'the file that a content address opens, as the provider would open it',
-  },
-  Intent: {
-    action: 'what the intent was made with',
-    type: 'what setType set',
-    extras: 'what putExtra put',
-  },
-  PackageManager: { visibleActions: 'the actions that apps visible to this one handle' },
   ReactApplicationContext: {
     currentActivity: 'the activity on screen',
     cacheDir: "the app's cache folder",
     externalFilesDir: "the app's external files folder",
     activityEventListeners: 'the listeners added',
+    lifecycleState: "the host's state, which getLifecycleState() gives",
   },
-  SslErrorHandler: { cancelled: 'whether cancel() was called' },
-  WebView: {
-    url: "the view's address, which getUrl() gives",
-    destroyed: 'whether destroy() was called',
-    providerMissing: 'whether the phone has no web view provider',
-    classLoaderCalls: 'the calls of getWebViewClassLoader()',
-  },
-  CookieManager: {
-    providerMissing: 'whether the phone has no web view provider',
-    instances: 'the calls of getInstance() that found the store',
-    flushes: 'the calls of flush()',
-  },
-  'android/app/Application': {
-    dispatchActivityCreated:
-      "how Android tells the application's callbacks of an activity's creation (package-private in Application, called from Activity.onCreate)",
-  },
-  'androidx/webkit/WebViewCompat': {
-    asyncStartUp: 'whether the engine has asynchronous start-up',
-    ordinaryStart: "what the engine's ordinary start does (WebSettings.getDefaultUserAgent)",
-    engine: 'what the engine does on the start-up thread',
-    throwAtCall: 'what the call throws, if anything',
-    MAIN_LOOPER: 'what was posted to the main looper',
-    calls: 'the contexts it was called with',
-  },
-};
-
-/** State that the stand-ins of one file add, beyond SCENARIO_STATE. */
-const FILE_STATE = {
-  'cookieStoreStandIns.mjs': {
-    CookieManager: {
-      flushesOnUiThread: "the calls of flush() made on the scenario's UI thread",
-      uiThread: "the thread that stands for Android's UI thread",
-      awaitFlushes: 'how the scenario waits for the writes it started',
-    },
-  },
-  'webEngineWarmUpStandIns.mjs': {
-    'androidx/webkit/WebViewFeature': { reported: 'the features the engine reports' },
-  },
-};
-
-/**
- * Hidden framework classes that a stand-in models and that no app compiles against (they are not
- * in Android's SDK), so the stubs have none.
- */
-const HIDDEN = {
-  WebViewFactory: "loads the web view provider (@SystemApi); only its error's class is modelled",
-  WebViewFactory$MissingWebViewPackageException: "the provider's error, which the app sees wrapped",
-  'androidx/webkit/EngineProfile':
-    "the engine's profile behind androidx's Profile, which no app compiles against",
 };
 
 /** Members whose stand-in signature differs from its class's, and why the scenario may. */
 const NARROWED = {
-  'FileProvider.getUriForFile':
-    'takes the only Context the scenarios have, ReactApplicationContext',
-  'Intent.resolveActivity': 'gives the action for a ComponentName, which no scenario reads',
   'ReactApplicationContext.addActivityEventListener': 'takes the listener as an Object',
-  'WebView.getContext': 'gives an Object, null: the scenarios give the view no context',
 };
 
 /** `Lpkg/Name;` as `LName;`: a stand-in in the default package names its types so. */
@@ -121,8 +54,11 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
     dir = mkdtempSync(join(tmpdir(), 'quilvarent-stand-ins-'));
     shared = compiledClasses(
       compileModule({
-        what: 'the hand stubs',
-        java: writeSources(join(dir, 'hand'), emitPlatform(HAND_STUBS)),
+        what: 'the stubs',
+        java: writeSources(join(dir, 'hand'), {
+          ...emitPlatform(HAND_STUBS),
+          ...reactNativeSources(),
+        }),
         out: join(dir, 'hand-classes'),
       }),
     );
@@ -164,13 +100,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
   }
 
   const standIns = [
-    ['androidStubs.mjs', () => ({ ...ANDROID_STUBS, Report: REPORT })],
-    ['webEngineStandIns.mjs', () => WEB_ENGINE_STAND_INS],
-    [
-      'cookieStoreStandIns.mjs',
-      () => ({ ...ANDROID_STUBS, ...COOKIE_STORE_STAND_INS, Report: REPORT }),
-    ],
-    ['webEngineWarmUpStandIns.mjs', () => WEB_ENGINE_WARM_UP_STAND_INS],
+    ['reactNativeStandIns.mjs', () => ({ ...REACT_NATIVE_STAND_INS, Report: REPORT })],
   ];
   for (const [file, sources] of standIns) {
     it(`${file}: each member as its class has it, or state that the scenarios keep`, () => {
@@ -179,13 +109,15 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
         join(dir, `${file}-sources`),
         Object.fromEntries(Object.entries(sources()).map(([name, text]) => [`${name}.java`, text])),
       );
-      const standInClasses = compiledClasses(compileModule({ what: file, java, out }));
+      const standInClasses = compiledClasses(
+        compileModule({ what: file, java, out, classpath: [join(dir, 'hand-classes')] }),
+      );
       const problems = [];
       const narrowed = new Set(Object.keys(NARROWED));
       for (const info of standInClasses.values()) {
-        if (info.name === 'Report' || HIDDEN[info.name]) continue;
+        if (info.name === 'Report') continue;
         const key = info.name.includes('/') ? info.name : simpleName(info.name);
-        const state = { ...SCENARIO_STATE[key], ...FILE_STATE[file]?.[key] };
+        const state = { ...SCENARIO_STATE[key] };
         const members = membersOf(counterpart(info.name));
         const listed = new Set(Object.keys(state));
         for (const member of info.members) {
@@ -198,7 +130,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
             (m) => simpleTypes(m.descriptor) === simpleTypes(member.descriptor),
           );
           const where = `${simpleName(info.name)}.${member.name}`;
-          if (state[member.name]) {
+          if (Object.hasOwn(state, member.name)) {
             if (same.length)
               problems.push(`${where} is listed as the scenarios' state, yet its class has it`);
           } else if (!same.length) {
@@ -216,7 +148,7 @@ describe("the JVM scenarios' stand-ins agree with the shared stubs", () => {
         for (const name of listed)
           problems.push(`${simpleName(info.name)}.${name} is listed, and not there`);
       }
-      if (file === 'androidStubs.mjs') {
+      if (file === 'reactNativeStandIns.mjs') {
         for (const where of narrowed) problems.push(`${where} is listed as narrowed, and is not`);
       }
       assert.deepEqual(problems, []);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { androidStubs, runJava } from './jvm.mjs';
+import { runJava } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunkReversed } from './patchedSources.mjs';
 import { javaMethod, parse } from './syntaxTree.mjs';
 
@@ -16,6 +16,11 @@ const START = 'https://app.example/?app=1';
 /** The method in the client class, whose two error reports it calls; they record. */
 function harness(method) {
   return `
+import android.net.http.SslError;
+import android.util.Log;
+import android.webkit.SslErrorHandler;
+import android.webkit.WebView;
+import android.webkit.WebViewClient;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
@@ -38,7 +43,7 @@ public class RNCWebViewClient extends WebViewClient {
     String[][] cases = {{null, "${START}"}, {"${START}", "${START}"}, {"${START}", "https://cdn.example/a.js"}};
     for (String[] addresses : cases) {
       RNCWebViewClient client = new RNCWebViewClient();
-      WebView view = new WebView();
+      WebView view = new WebView(null);
       view.url = addresses[0];
       SslErrorHandler handler = new SslErrorHandler();
       Map<String, Object> report = new LinkedHashMap<>();
@@ -55,20 +60,11 @@ public class RNCWebViewClient extends WebViewClient {
 }`;
 }
 
-const STUBS = androidStubs(
-  'AndroidRuntimeException',
-  'Log',
-  'SslError',
-  'SslErrorHandler',
-  'WebView',
-  'WebViewClient',
-  'WebViewFactory',
-);
 const METHOD = ['onReceivedSslError', 'WebView, SslErrorHandler, SslError'];
 
 function receiveSslErrors(source) {
   const method = javaMethod(parse(FILE, source), ...METHOD);
-  return runJava({ ...STUBS, RNCWebViewClient: harness(method) }, 'RNCWebViewClient');
+  return runJava({ RNCWebViewClient: harness(method) }, 'RNCWebViewClient');
 }
 
 /** The line of the hunk that lets a view with no address have its page error. */

@@ -32,10 +32,24 @@ export function constructorArgs(table, name) {
 }
 
 let TABLE = {};
+let BEHAVIOUR = null;
 
-/** The class and its nested classes (`Outer$Inner` keys), as one source per top-level class. */
-export function emitPlatform(table) {
+/**
+ * The class and its nested classes (`Outer$Inner` keys), as one source per top-level class.
+ * With `behaviour` (a JVM scenario's: { class: { state, bodies } }), each member that it names
+ * gets that body in place of the stub's, and its class the state (fields, and the means by which
+ * a scenario makes or inspects an instance) that the scenarios set and read; a constructor then
+ * makes an object. An abstract class's bodies of its abstract members go to the engine's
+ * subclass that `engine` names. A member without a body still throws. A body for a member or a
+ * class that the table lacks, or for an abstract member with no engine, or state named as one of
+ * the class's members, fails here.
+ */
+export function emitPlatform(table, behaviour = null) {
   TABLE = table;
+  BEHAVIOUR = behaviour;
+  for (const name of Object.keys(behaviour ?? {})) {
+    if (!table[name]) throw new Error(`${name}: behaviour for a class that the stubs lack`);
+  }
   const files = {};
   for (const name of Object.keys(table)) {
     if (name.includes('$')) continue;
@@ -123,8 +137,13 @@ export function stubBody(member, type, args) {
   return type === 'void' ? `${call};` : `return ${call};`;
 }
 
-/** The names of a declaration's parameters, split at the commas outside type arguments. */
+/** The names of a declaration's parameters. */
 function parameterNames(declaration) {
+  return parameterList(declaration).map((param) => /(\w+)\s*$/.exec(param.trim())[1]);
+}
+
+/** A declaration's parameters, split at the commas outside type arguments. */
+function parameterList(declaration) {
   const list = /\((.*)\)/.exec(declaration)[1];
   const params = [];
   let depth = 0;
@@ -138,7 +157,7 @@ function parameterNames(declaration) {
     } else current += char;
   }
   if (current.trim()) params.push(current);
-  return params.map((param) => /(\w+)\s*$/.exec(param.trim())[1]);
+  return params;
 }
 
 /** A declaration's return type, as far as a default needs it: the word before the name. */
@@ -154,6 +173,8 @@ function emitClass(name, table, nested) {
     .slice(name.lastIndexOf('.') + 1)
     .split('$')
     .pop();
+  const behaviour = BEHAVIOUR?.[name];
+  const used = new Set();
   const lines = [`// ${info.ref}${info.since ? ` (API ${info.since})` : ''}`];
   if (info.since) lines.push(`@stubs.Since(${info.since})`);
   lines.push(...(info.annotations ?? []));
@@ -172,10 +193,17 @@ function emitClass(name, table, nested) {
   if (kind === 'enum') lines.push(`  ${info.constants.join(', ')};`);
   const members = info.members ?? [];
   const constructor = new RegExp(`^(public |protected )?${simple}\\(`);
-  if (kind === 'class' && !members.some(([, declaration]) => constructor.test(declaration))) {
+  const stateConstructor = behaviour?.state?.some(([, source]) =>
+    new RegExp(`^(public |protected |private )?${simple}\\(`).test(source),
+  );
+  if (
+    kind === 'class' &&
+    !stateConstructor &&
+    !members.some(([, declaration]) => constructor.test(declaration))
+  ) {
     // No constructor that the sources call: one for the package's stubs alone.
     const superCall = info.extends ? ` super(${superArgs(info)});` : '';
-    lines.push(`  ${simple}() {${superCall} stubs.Stub.construct(); }`);
+    lines.push(`  ${simple}() {${superCall}${BEHAVIOUR ? '' : ' stubs.Stub.construct();'} }`);
   }
   for (const [since, declaration] of members) {
     const anchor = /^[^(]*=/.test(declaration)
@@ -183,8 +211,12 @@ function emitClass(name, table, nested) {
       : (/(\w+)\s*\(/.exec(declaration)?.[1] ?? /(\w+)$/.exec(declaration)?.[1]);
     lines.push(`  // ${info.ref}#${anchor}${since ? ` (API ${since})` : ''}`);
     if (since) lines.push(`  @stubs.Since(${since})`);
-    lines.push(`  ${memberSource(declaration, kind, info, name)}`);
+    const key = memberKey(declaration);
+    if (behaviour?.bodies?.[key] !== undefined) used.add(key);
+    lines.push(`  ${memberSource(declaration, kind, info, name, behaviour?.bodies?.[key])}`);
   }
+  if (behaviour?.engine) lines.push(...engineSource(name, simple, behaviour, members));
+  if (behaviour) lines.push(...stateSource(name, behaviour, members, used));
   for (const nestedName of Object.keys(table)) {
     if (nestedName.startsWith(`${name}$`) && !nestedName.slice(name.length + 1).includes('$')) {
       lines.push(emitClass(nestedName, table, true).replace(/^/gm, '  '));
@@ -201,29 +233,125 @@ function superArgs(info) {
   return key ? constructorArgs(TABLE, key) : '';
 }
 
+/** A member's name and its parameters' simple types: `loadUrl(String,Map)`, `WebView(Context)`. */
+export function memberKey(declaration) {
+  const name = /(\w+)\s*\(/.exec(declaration)?.[1] ?? /(\w+)\s*(=|$)/.exec(declaration)[1];
+  if (!declaration.includes('(') || /^[^(]*=/.test(declaration)) return name;
+  const types = parameterList(declaration).map((param) =>
+    param
+      .trim()
+      .replace(/\s+\w+$/, '')
+      .replace(/<.*>/, '')
+      .replace(/^.*\./, ''),
+  );
+  return `${name}(${types.join(',')})`;
+}
+
+/**
+ * The engine's implementation of the abstract class `name`, named `behaviour.engine`, as the
+ * scenarios make it: each abstract member with the scenario's body, or else the stub's, which
+ * throws.
+ */
+function engineSource(name, simple, behaviour, members) {
+  const lines = [
+    `  // The engine's implementation, which a scenario makes as the engine does.`,
+    `  public static final class ${behaviour.engine} extends ${simple} {`,
+  ];
+  const args = constructorArgs(TABLE, name);
+  if (args) lines.push(`    ${behaviour.engine}() { super(${args}); }`);
+  for (const [, declaration] of members) {
+    if (!/\babstract\b/.test(declaration)) continue;
+    const concrete = declaration.replace(/\babstract\s+/, '');
+    const body =
+      behaviour.bodies?.[memberKey(declaration)] ??
+      stubBody(
+        `${name.replaceAll('$', '.')}.${/(\w+)\s*\(/.exec(declaration)[1]}`,
+        returnType(concrete),
+        parameterNames(declaration),
+      );
+    lines.push(`    @Override ${concrete} { ${body} }`);
+  }
+  lines.push('  }');
+  return lines;
+}
+
+/** The table's classes that `name` extends or implements, directly or through others. */
+function supertypes(name) {
+  const info = TABLE[name];
+  const direct = [info.extends, ...(info.implements ?? '').split(',')]
+    .filter(Boolean)
+    .map((type) => type.replace(/<.*$/, '').trim())
+    .map((type) => Object.keys(TABLE).find((key) => key.replaceAll('$', '.') === type))
+    .filter(Boolean);
+  return [...direct, ...direct.flatMap(supertypes)];
+}
+
+/**
+ * A scenario's state of the class `name`, after its members: each `[reason, source]`, which may
+ * not be named as a member of the class or of its supertypes (the code under test, compiled
+ * against the stubs, cannot reach it); and the check that each body the scenario gives names one of the class's members.
+ */
+function stateSource(name, behaviour, members, used) {
+  const names = new Set(
+    [name, ...supertypes(name)].flatMap((type) =>
+      (TABLE[type].members ?? []).map(([, declaration]) => memberKey(declaration).split('(')[0]),
+    ),
+  );
+  if (behaviour.engine && names.has(behaviour.engine)) {
+    throw new Error(`${name}.${behaviour.engine}: an engine named as a member of the class`);
+  }
+  const lines = [];
+  for (const [reason, source] of behaviour.state ?? []) {
+    const head = source.slice(0, source.search(/[({=;]/));
+    const stateName = (/\b(?:class|interface) (\w+)/.exec(head) ?? /(\w+)\s*$/.exec(head))[1];
+    if (names.has(stateName)) {
+      throw new Error(`${name}.${stateName}: a scenario's state named as a member of the class`);
+    }
+    lines.push(`  // ${reason}`, ...source.split('\n').map((line) => `  ${line}`));
+  }
+  for (const key of Object.keys(behaviour.bodies ?? {})) {
+    if (!used.has(key)) throw new Error(`${name}: a body for ${key}, which the class lacks`);
+  }
+  return lines;
+}
+
 /**
  * A declaration of a member of the class `name` with the body that the stub gives it: none where
- * abstract, else a call of stubs.Stub.
+ * abstract, else a call of stubs.Stub; or `body`, a scenario's.
  */
-function memberSource(declaration, kind, info, name) {
+function memberSource(declaration, kind, info, name, body) {
   const simple = name
     .slice(name.lastIndexOf('.') + 1)
     .split('$')
     .pop();
-  if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) return `${declaration};`; // a field
+  if (/^[^(]*=/.test(declaration) || !declaration.includes('(')) {
+    // A field; a scenario's body is its initializer, none where a constructor's body sets it.
+    if (body === undefined) return `${declaration};`;
+    const field = declaration.replace(/\s*=.*$/, '');
+    return body ? `${field} = ${body};` : `${field};`;
+  }
   if (
     /\babstract\b/.test(declaration) ||
     (kind === 'interface' && !/\b(default|static)\b/.test(declaration)) ||
     kind === '@interface'
   ) {
+    if (body !== undefined && !BEHAVIOUR?.[name]?.engine) {
+      throw new Error(
+        `${name}: a body for ${declaration}, which is abstract: no engine implements it`,
+      );
+    }
     return `${declaration};`;
   }
   // A constructor calls the superclass's that the entry names (`superCall`), as it must in Java.
   const isConstructor = new RegExp(`^(public |protected )?${simple}\\(`).test(declaration);
   if (isConstructor) {
-    const superCall = info.extends ? ` super(${superArgs(info)});` : '';
-    return `${declaration} {${superCall} stubs.Stub.construct(); }`;
+    // A scenario's body may begin with the superclass's constructor that it calls.
+    const ownSuper = /^\s*(super|this)\(/.test(body ?? '');
+    const superCall = info.extends && !ownSuper ? ` super(${superArgs(info)});` : '';
+    const made = BEHAVIOUR ? (body ?? '') : ' stubs.Stub.construct();';
+    return `${declaration} {${superCall}${made ? ` ${made.trim()}` : ''} }`;
   }
+  if (body !== undefined) return `${declaration} { ${body} }`;
   const member = `${name.replaceAll('$', '.')}.${/(\w+)\s*\(/.exec(declaration)[1]}`;
   return `${declaration} { ${stubBody(member, returnType(declaration), parameterNames(declaration))} }`;
 }

@@ -20,8 +20,8 @@ const KOTLIN_CLASSES = new Map([
 /** React Native's classes that have a Kotlin stub instead of one from the dump. */
 export const KOTLIN_STUBBED = [...KOTLIN_CLASSES.keys()];
 
-/** The stubs' sources, Java and Kotlin, by path. */
-export function stubSources() {
+/** React Native's stubs, generated from its API dump, as Java sources by path. */
+export function reactNativeSources() {
   const hand = new Map(
     Object.entries(HAND_STUBS).map(([name, info]) => [name.replaceAll('.', '/'), info]),
   );
@@ -33,8 +33,13 @@ export function stubSources() {
   );
   const generated = reactNativeStubs(new Map([...hand, ...KOTLIN_CLASSES]), args);
   for (const name of KOTLIN_CLASSES.keys()) delete generated[`${name}.java`];
+  return generated;
+}
+
+/** The stubs' sources, Java and Kotlin, by path. */
+export function stubSources() {
   return {
-    java: { ...emitPlatform(HAND_STUBS), ...generated },
+    java: { ...emitPlatform(HAND_STUBS), ...reactNativeSources() },
     kotlin: KOTLIN_STUBS,
   };
 }

@@ -310,6 +310,7 @@ export const ANDROID = {
     members: [
       [1, 'public static String decode(String s)'],
       [1, 'public static android.net.Uri parse(String uriString)'],
+      [1, 'public abstract String toString()'],
     ],
   },
   'android.net.http.SslError': {
@@ -374,6 +375,7 @@ export const ANDROID = {
     ref: ref('android/os/SystemClock'),
     since: 1,
     modifiers: ['final'],
+    members: [[1, 'public static long elapsedRealtime()']],
   },
   'android.provider.MediaStore': {
     ref: ref('android/provider/MediaStore'),
@@ -396,7 +398,10 @@ export const ANDROID = {
     ref: ref('android/util/AndroidRuntimeException'),
     since: 1,
     extends: 'java.lang.RuntimeException',
-    members: [[1, 'public AndroidRuntimeException(String name)']],
+    members: [
+      [1, 'public AndroidRuntimeException(String name)'],
+      [1, 'public AndroidRuntimeException(Exception cause)'],
+    ],
   },
   'android.util.Log': {
     ref: ref('android/util/Log'),

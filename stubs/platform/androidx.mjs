@@ -86,6 +86,8 @@ export const ANDROIDX = {
   'androidx.webkit.WebMessageCompat': {
     ref: WEBKIT,
     members: [
+      [0, 'public WebMessageCompat(String data)'],
+      [0, 'public WebMessageCompat(byte[] arrayBuffer)'],
       [0, 'public static final int TYPE_STRING = 0'],
       [0, 'public static final int TYPE_ARRAY_BUFFER = 1'],
       [0, 'public int getType()'],

@@ -50,7 +50,11 @@ export const OTHERS = {
   // fbcore's logging: github.com/facebook/fresco, fbcore/src/main/java/com/facebook/common/logging/FLog.kt.
   'com.facebook.common.logging.FLog': {
     ref: 'facebook/fresco fbcore/src/main/java/com/facebook/common/logging/FLog.kt',
-    members: [[0, 'public static void w(String tag, String msg)']],
+    members: [
+      [0, 'public static void w(String tag, String msg)'],
+      // Called so by react-native-webview as published (RNCWebViewClient.shouldOverrideUrlLoading).
+      [0, 'public static void e(String tag, String msg, Throwable tr)'],
+    ],
   },
   // Imported and unused by RNCWebViewModuleImpl.java; the import needs the class.
   'com.facebook.common.activitylistener.ActivityListenerManager': {
