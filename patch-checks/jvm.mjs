@@ -6,15 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { platformClasses } from './platformStubs.mjs';
-import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
-
-/** The stand-ins for the React Native classes that `names` are, by class name. */
-export function reactNativeStandIns(...names) {
-  for (const name of names) {
-    if (!REACT_NATIVE_STAND_INS[name]) throw new Error(`no stand-in for ${name}`);
-  }
-  return Object.fromEntries(names.map((name) => [name, REACT_NATIVE_STAND_INS[name]]));
-}
+import { REPORT } from './report.mjs';
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, encoding: 'utf8' });

@@ -1,0 +1,101 @@
+// What the JVM scenarios give React Native's classes beyond their stubs (generated from its API
+// dump, stubs/reactNativeApi.mjs): a body for a member that a scenario runs, and the state that a
+// scenario sets or reads, each with its reason and the lines of React Native's sources
+// (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react) that it follows. A
+// generated member's parameters are p0, p1, ... in order.
+const MAP = 'java.util.Map<String, Object>';
+
+export const REACT_NATIVE_BODIES = {
+  // The host's activity and state, and its activity result listeners (bridge/ReactContext.java:
+  // 52-53, 60, 69; onHostResume sets the state RESUMED and the activity at 282-283).
+  'com.facebook.react.bridge.ReactContext': {
+    state: [
+      [
+        'the activity on screen, which onHostResume sets',
+        'public android.app.Activity currentActivity;',
+      ],
+      [
+        "the host's state, which onHostResume and onHostPause set",
+        'public com.facebook.react.common.LifecycleState lifecycleState = com.facebook.react.common.LifecycleState.BEFORE_CREATE;',
+      ],
+      [
+        'the listeners added',
+        'public final java.util.Set<ActivityEventListener> activityEventListeners = new java.util.concurrent.CopyOnWriteArraySet<>();',
+      ],
+    ],
+    bodies: {
+      // ReactContext.java:528-533
+      'getCurrentActivity()': 'return currentActivity;',
+      // ReactContext.java:203-205
+      'getLifecycleState()': 'return lifecycleState;',
+      // ReactContext.java:255-257
+      'addActivityEventListener(ActivityEventListener)': 'activityEventListeners.add(p0);',
+    },
+  },
+  // Abstract (bridge/ReactApplicationContext.kt:16-20); under the new architecture React Native
+  // makes a BridgelessReactContext (runtime/BridgelessReactContext.kt:47-48).
+  'com.facebook.react.bridge.ReactApplicationContext': { engine: 'BridgelessReactContext' },
+  // A prop's object as React Native hands it over from JS: every number a double, every object a
+  // map of its own (bridge/ReadableNativeMap.kt:138). A getter of a missing key, or of a value of
+  // another type, throws; getString and getMap give null for a missing key (getValue,
+  // getNullableValue and checkInstance, 106-132).
+  'com.facebook.react.bridge.ReadableNativeMap': {
+    state: [
+      [
+        'the keys and values, as localMap holds them',
+        `private final ${MAP} values = new java.util.HashMap<>();`,
+      ],
+      [
+        'the map that JS sends for an object',
+        `@SuppressWarnings("unchecked")
+public static ReadableNativeMap fromJs(${MAP} object) {
+  ReadableNativeMap map = new ReadableNativeMap();
+  for (${MAP.replace('Map', 'Map.Entry')} entry : object.entrySet()) {
+    Object value = entry.getValue();
+    map.values.put(entry.getKey(), value instanceof Number ? (Object) ((Number) value).doubleValue()
+        : value instanceof java.util.Map ? fromJs((${MAP}) value) : value);
+  }
+  return map;
+}`,
+      ],
+      [
+        'getValue (ReadableNativeMap.kt:113-118)',
+        `private Object present(String name) {
+  if (!values.containsKey(name)) throw new NoSuchKeyException(name);
+  if (values.get(name) == null) throw new AssertionError();
+  return values.get(name);
+}`,
+      ],
+      [
+        'checkInstance (ReadableNativeMap.kt:106-111)',
+        `private static <T> T checked(String name, Object instance, Class<T> type) {
+  if (type.isInstance(instance)) return type.cast(instance);
+  throw new UnexpectedNativeTypeException("Value for " + name + " cannot be cast from "
+      + (instance == null ? "NULL" : instance.getClass().getSimpleName()) + " to " + type.getSimpleName());
+}`,
+      ],
+    ],
+    bodies: {
+      // ReadableNativeMap.kt:97
+      'hasKey(String)': 'return values.containsKey(p0);',
+      // ReadableNativeMap.kt:134
+      'getBoolean(String)': 'return checked(p0, present(p0), Boolean.class);',
+      // ReadableNativeMap.kt:139: truncated, as Kotlin's toInt
+      'getInt(String)': 'return (int) (double) checked(p0, present(p0), Double.class);',
+      // ReadableNativeMap.kt:143
+      'getString(String)':
+        'return values.get(p0) == null ? null : checked(p0, values.get(p0), String.class);',
+      // ReadableNativeMap.kt:148-149
+      'getMap(String)':
+        'return values.get(p0) == null ? null : checked(p0, values.get(p0), ReadableNativeMap.class);',
+    },
+  },
+  // bridge/NoSuchKeyException.kt:14
+  'com.facebook.react.bridge.NoSuchKeyException': {
+    bodies: { 'NoSuchKeyException(String)': 'super(p0);' },
+  },
+  // bridge/UnexpectedNativeTypeException.kt:16
+  'com.facebook.react.bridge.UnexpectedNativeTypeException': {
+    bodies: { 'UnexpectedNativeTypeException(String)': 'super(p0);' },
+  },
+};
