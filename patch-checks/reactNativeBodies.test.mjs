@@ -110,7 +110,7 @@ public class Probe {
     Map<String, Object> report = new LinkedHashMap<>();
     report.put("activity", String.valueOf(context.getCurrentActivity()));
     report.put("hasCurrentActivity", thrown(context::hasCurrentActivity));
-    report.put("getJavaScriptContextHolder", thrown(context::getJavaScriptContextHolder));
+    report.put("getSourceURL", thrown(context::getSourceURL));
     Report.print(report);
   }
 }`,
@@ -120,7 +120,7 @@ public class Probe {
     assert.deepEqual(report, {
       activity: 'null',
       hasCurrentActivity: 'Stub!',
-      getJavaScriptContextHolder: 'Stub!',
+      getSourceURL: 'Stub!',
     });
   });
 });

@@ -34,7 +34,30 @@ export const REACT_NATIVE_BODIES = {
   },
   // Abstract (bridge/ReactApplicationContext.kt:16-20); under the new architecture React Native
   // makes a BridgelessReactContext (runtime/BridgelessReactContext.kt:47-48).
-  'com.facebook.react.bridge.ReactApplicationContext': { engine: 'BridgelessReactContext' },
+  // Its JS runtime's holder is the host's (BridgelessReactContext.kt:179-180, reactHost's).
+  'com.facebook.react.bridge.ReactApplicationContext': {
+    engine: 'BridgelessReactContext',
+    state: [
+      ["the holder of the host's JS runtime", 'public JavaScriptContextHolder javaScriptContext;'],
+    ],
+    bodies: { 'getJavaScriptContextHolder()': 'return javaScriptContext;' },
+  },
+  // The address of the JS runtime, 0 once cleared (bridge/JavaScriptContextHolder.kt:18-25).
+  'com.facebook.react.bridge.JavaScriptContextHolder': {
+    state: [['the address, as the constructor was given it', 'private long context;']],
+    bodies: {
+      'JavaScriptContextHolder(long)': 'this.context = p0;',
+      'get()': 'return context;',
+    },
+  },
+  // bridge/Arguments.kt:132
+  'com.facebook.react.bridge.Arguments': {
+    bodies: { 'createMap()': 'return new WritableNativeMap();' },
+  },
+  // A native map: what put puts (bridge/WritableNativeMap.kt:25, native), its getters read.
+  'com.facebook.react.bridge.WritableNativeMap': {
+    bodies: { 'putDouble(String,double)': 'values.put(p0, p1);' },
+  },
   // A prop's object as React Native hands it over from JS: every number a double, every object a
   // map of its own (bridge/ReadableNativeMap.kt:138). A getter of a missing key, or of a value of
   // another type, throws; getString and getMap give null for a missing key (getValue,
@@ -43,7 +66,7 @@ export const REACT_NATIVE_BODIES = {
     state: [
       [
         'the keys and values, as localMap holds them',
-        `private final ${MAP} values = new java.util.HashMap<>();`,
+        `final ${MAP} values = new java.util.HashMap<>();`,
       ],
       [
         'the map that JS sends for an object',
