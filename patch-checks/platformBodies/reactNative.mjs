@@ -42,6 +42,46 @@ export const REACT_NATIVE_BODIES = {
     ],
     bodies: { 'getJavaScriptContextHolder()': 'return javaScriptContext;' },
   },
+  // A view's context: the app's context and its activity (uimanager/ThemedReactContext.kt:41-46,
+  // the primary constructor, which the others call; getCurrentActivity at 91).
+  'com.facebook.react.uimanager.ThemedReactContext': {
+    state: [
+      [
+        "the app's context, which the constructor is given",
+        'private com.facebook.react.bridge.ReactApplicationContext reactApplicationContext;',
+      ],
+    ],
+    bodies: {
+      'ThemedReactContext(ReactApplicationContext,Context)':
+        'super(p1);\nthis.reactApplicationContext = p0;',
+      'getReactApplicationContext()': 'return reactApplicationContext;',
+      'getCurrentActivity()': 'return reactApplicationContext.getCurrentActivity();',
+    },
+  },
+  // Abstract (ReactActivity.java:24-25); the app's MainActivity extends it. A permission request
+  // goes through its delegate, which keeps the one listener and asks Android
+  // (ReactActivityDelegate.java:244-248); Android's answer reaches the listener, which is done
+  // with when it says so (250-259), at once or at the activity's next resume (276-282), which
+  // follows the system dialog at once.
+  'com.facebook.react.ReactActivity': {
+    engine: 'MainActivity',
+    state: [
+      [
+        'the listener that the delegate keeps',
+        'private com.facebook.react.modules.core.PermissionListener permissionListener;',
+      ],
+      [
+        "the system requests made, each its permissions and code, for Android's answer",
+        'public final java.util.List<Object[]> asked = new java.util.ArrayList<>();',
+      ],
+    ],
+    bodies: {
+      'requestPermissions(String[],int,PermissionListener)':
+        'permissionListener = p2;\nasked.add(new Object[] {p0, p1});',
+      'onRequestPermissionsResult(int,String[],int[])':
+        'if (permissionListener != null && permissionListener.onRequestPermissionsResult(p0, p1, p2)) permissionListener = null;',
+    },
+  },
   // The address of the JS runtime, 0 once cleared (bridge/JavaScriptContextHolder.kt:18-25).
   'com.facebook.react.bridge.JavaScriptContextHolder': {
     state: [['the address, as the constructor was given it', 'private long context;']],
