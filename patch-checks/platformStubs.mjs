@@ -48,8 +48,11 @@ function processDir() {
  */
 export function platformClasses(bodies = PLATFORM_BODIES) {
   if (!reactNative) {
-    reactNative = join(processDir(), 'react-native');
-    writeSources(reactNative, reactNativeSources(REACT_NATIVE_BODIES));
+    // Made before the folder is named, so that a refused body fails every scenario alike.
+    const sources = reactNativeSources(REACT_NATIVE_BODIES);
+    const dir = join(processDir(), 'react-native');
+    writeSources(dir, sources);
+    reactNative = dir;
   }
   if (!compiled.has(bodies)) {
     const dir = processDir();
