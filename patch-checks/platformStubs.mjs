@@ -33,6 +33,7 @@ export const platformSources = (bodies = PLATFORM_BODIES) => ({
 
 const compiled = new Map();
 let reactNative = null;
+let reactNativeClasses = null;
 
 /** A folder of this process's, removed when it ends. */
 function processDir() {
@@ -44,7 +45,8 @@ function processDir() {
 /**
  * Where a scenario's sources find the platform: the hand stubs compiled with `bodies`, made at
  * their first call in the process (`classpath`), and React Native's generated stubs with the
- * scenarios' bodies as sources (`sourcepath`), of which javac compiles only those a scenario names.
+ * scenarios' bodies as sources (`sourcepath`), of which javac compiles only those a scenario
+ * names, into `reactNativeClasses` for the process's later scenarios.
  */
 export function platformClasses(bodies = PLATFORM_BODIES) {
   if (!reactNative) {
@@ -53,6 +55,7 @@ export function platformClasses(bodies = PLATFORM_BODIES) {
     const dir = join(processDir(), 'react-native');
     writeSources(dir, sources);
     reactNative = dir;
+    reactNativeClasses = join(processDir(), 'react-native-classes');
   }
   if (!compiled.has(bodies)) {
     const dir = processDir();
@@ -65,5 +68,9 @@ export function platformClasses(bodies = PLATFORM_BODIES) {
       }),
     );
   }
-  return { classpath: [compiled.get(bodies), KOTLIN_STDLIB].join(':'), sourcepath: reactNative };
+  return {
+    classpath: [compiled.get(bodies), KOTLIN_STDLIB].join(':'),
+    sourcepath: reactNative,
+    reactNativeClasses,
+  };
 }
