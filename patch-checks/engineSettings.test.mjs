@@ -10,7 +10,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { reactNativeStandIns, runScenarios } from './jvm.mjs';
+import { runScenarios } from './jvm.mjs';
 import { WEB_VIEW_SOURCES, readPatched, readWithHunksReversed } from './patchedSources.mjs';
 import { javaMethod, parse } from './syntaxTree.mjs';
 
@@ -51,6 +51,9 @@ import androidx.webkit.WebSettingsCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.facebook.react.bridge.LifecycleEventListener;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.ReadableMap;
+import com.facebook.react.bridge.ReadableNativeMap;
 import com.facebook.react.common.LifecycleState;
 import java.util.Collections;
 import java.util.LinkedHashMap;
@@ -66,7 +69,7 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
   static LifecycleState hostState = LifecycleState.RESUMED;
 
   public ReactApplicationContext getReactApplicationContext() {
-    ReactApplicationContext context = new ReactApplicationContext();
+    ReactApplicationContext context = new ReactApplicationContext.BridgelessReactContext();
     context.lifecycleState = hostState;
     return context;
   }
@@ -98,7 +101,7 @@ public class RNCWebView extends WebView implements LifecycleEventListener {
         boolean inBackground = scenario.endsWith("InBackground");
         hostState = inBackground ? LifecycleState.BEFORE_RESUME : LifecycleState.RESUMED;
         RNCWebView view = new RNCWebView();
-        view.applyEngineSettings(new ReadableMap(engine));
+        view.applyEngineSettings(ReadableNativeMap.fromJs(engine));
         report.put("set", view.getSettings().set);
         // A page playing audio: what it is heard at each step. A view made in the background
         // (after a lost renderer) next sees the app come back, then leave again.
@@ -126,12 +129,7 @@ const SCENARIOS = {
   oldEngineMadeInBackground: 'oldEngine-madeInBackground',
 };
 
-const run = (view) =>
-  runScenarios(
-    { ...reactNativeStandIns('ReactApplicationContext', 'ReadableMap'), RNCWebView: harness(view) },
-    'RNCWebView',
-    SCENARIOS,
-  );
+const run = (view) => runScenarios({ RNCWebView: harness(view) }, 'RNCWebView', SCENARIOS);
 
 describe('the patched view as created', () => {
   const installed = run(readPatched(VIEW_FILE));

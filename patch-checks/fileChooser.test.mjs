@@ -23,7 +23,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { reactNativeStandIns, runScenarios } from './jvm.mjs';
+import { runScenarios } from './jvm.mjs';
 import {
   WEB_VIEW_SOURCES,
   readPatched,
@@ -133,6 +133,7 @@ import android.webkit.MimeTypeMap;
 import android.webkit.ValueCallback;
 import androidx.core.content.FileProvider;
 import com.facebook.react.bridge.ActivityEventListener;
+import com.facebook.react.bridge.ReactApplicationContext;
 import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
@@ -259,7 +260,8 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
       // In the JVM's working folder, which the run removes with it.
       File device = Files.createTempDirectory(new File("").getAbsoluteFile().toPath(), "device").toFile();
       File shared = new File(device, "shared");
-      ReactApplicationContext context = new ReactApplicationContext();
+      ReactApplicationContext context = new ReactApplicationContext.BridgelessReactContext();
+      context.packageName = "app.example";
       context.cacheDir = new File(device, "data/cache");
       context.externalFilesDir = new File(shared, "Android/data/app.example/files");
       context.cacheDir.mkdirs();
@@ -336,8 +338,6 @@ public class RNCWebViewModuleImpl implements ActivityEventListener {
 }`;
 }
 
-const STUBS = reactNativeStandIns('ReactApplicationContext');
-
 const ALL_VISIBLE = [CHOOSER, IMAGE_CAPTURE, VIDEO_CAPTURE].join('+');
 const NO_CAMERA = CHOOSER;
 
@@ -374,7 +374,7 @@ const SCENARIOS = {
 /** Runs every scenario on `source`, with the provider configured by `paths`. */
 const run = (source, paths = readPatched(PROVIDER_PATHS)) =>
   runScenarios(
-    { ...STUBS, RNCWebViewModuleImpl: harness(source) },
+    { RNCWebViewModuleImpl: harness(source) },
     'RNCWebViewModuleImpl',
     Object.fromEntries(
       Object.entries(SCENARIOS).map(([name, flags]) => [name, `${providerRoots(paths)};${flags}`]),

@@ -1,20 +1,12 @@
 // Compiles Java sources with the JDK and runs a class's main: what the tests here run of the
 // libraries' Android code.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { platformClasses } from './platformStubs.mjs';
-import { REACT_NATIVE_STAND_INS, REPORT } from './reactNativeStandIns.mjs';
-
-/** The stand-ins for the React Native classes that `names` are, by class name. */
-export function reactNativeStandIns(...names) {
-  for (const name of names) {
-    if (!REACT_NATIVE_STAND_INS[name]) throw new Error(`no stand-in for ${name}`);
-  }
-  return Object.fromEntries(names.map((name) => [name, REACT_NATIVE_STAND_INS[name]]));
-}
+import { REPORT } from './report.mjs';
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, { cwd, encoding: 'utf8' });
@@ -39,15 +31,35 @@ export function runJava(sources, mainClass, args = [], { bodies, sdkInt = 34 } =
       writeFileSync(join(dir, `${name}.java`), source);
       return `${name}.java`;
     });
-    const { classpath, sourcepath } = platform;
+    const { classpath, sourcepath, reactNativeClasses } = platform;
     run(
       'javac',
-      ['-nowarn', '-cp', classpath, '-sourcepath', sourcepath, '-d', 'classes', ...files],
+      [
+        '-nowarn',
+        '-cp',
+        `${reactNativeClasses}:${classpath}`,
+        '-sourcepath',
+        sourcepath,
+        '-d',
+        'classes',
+        ...files,
+      ],
       dir,
     );
+    // React Native's classes that javac compiled from the sources, kept for the process's later
+    // runs, which then find them compiled (javac takes a class file newer than its source).
+    if (existsSync(join(dir, 'classes/com'))) {
+      cpSync(join(dir, 'classes/com'), join(reactNativeClasses, 'com'), { recursive: true });
+    }
     return run(
       'java',
-      [`-Dstubs.sdkInt=${sdkInt}`, '-cp', `classes:${classpath}`, mainClass, ...args],
+      [
+        `-Dstubs.sdkInt=${sdkInt}`,
+        '-cp',
+        `classes:${reactNativeClasses}:${classpath}`,
+        mainClass,
+        ...args,
+      ],
       dir,
     )
       .split('\n')

@@ -31,45 +31,30 @@ function harness(client) {
   ];
   const module = parse(MODULE, readPatched(MODULE));
   return `
-import android.content.ContextWrapper;
 import android.os.SystemClock;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
 import androidx.annotation.Nullable;
 import androidx.core.util.Pair;
 import com.facebook.common.logging.FLog;
+import com.facebook.react.bridge.Arguments;
+import com.facebook.react.bridge.JavaScriptContextHolder;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.ReactContext;
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.UIManagerHelper;
+import com.facebook.react.uimanager.events.Event;
 import java.util.HashMap;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 import java.util.concurrent.atomic.AtomicReference;
 
-class WritableMap {
-  void putDouble(String key, double value) {}
-}
-
-class JavaScriptContextHolder {
-  long get() { return 1; }
-}
-
-class ReactApplicationContext {
-  JavaScriptContextHolder getJavaScriptContextHolder() { return new JavaScriptContextHolder(); }
-}
-
-// What the library's fallback, for a view without a JS runtime, would use; never reached here.
-class ReactContext extends ContextWrapper {
-  ReactContext() { super(null); }
-}
-class TopShouldStartLoadWithRequestEvent {
-  TopShouldStartLoadWithRequestEvent(int tag, WritableMap data) {}
-}
-class EventDispatcher {
-  void dispatchEvent(Object event) {}
-}
-class UIManagerHelper {
-  static EventDispatcher getEventDispatcherForReactTag(ReactContext context, int tag) {
-    return new EventDispatcher();
-  }
+// The library's own classes (Kotlin) that the fallback, for a view without a JS runtime, would
+// use; never reached here.
+class TopShouldStartLoadWithRequestEvent extends Event<TopShouldStartLoadWithRequestEvent> {
+  TopShouldStartLoadWithRequestEvent(int viewId, WritableMap data) { super(viewId); }
+  public String getEventName() { return "topShouldStartLoadWithRequest"; }
 }
 class RNCWebViewWrapper {
   static int getReactTagFromWebView(WebView view) { return 1; }
@@ -82,7 +67,12 @@ class RNCWebView extends WebView {
   }
   final Object mMessagingJSModule = new Object();
   int requestsSentToJs;
-  ReactApplicationContext getReactApplicationContext() { return new ReactApplicationContext(); }
+  // The host's context, whose JS runtime is running.
+  ReactApplicationContext getReactApplicationContext() {
+    ReactApplicationContext context = new ReactApplicationContext.BridgelessReactContext();
+    context.javaScriptContext = new JavaScriptContextHolder(1);
+    return context;
+  }
   boolean dispatchDirectShouldStartLoadWithRequest(WritableMap event) {
     requestsSentToJs += 1;
     return true;
@@ -97,7 +87,7 @@ class RNCWebViewModuleImpl {
 public class RNCWebViewClient extends WebViewClient {
   ${own.join('\n\n  ')}
 
-  WritableMap createWebViewEvent(WebView view, String url) { return new WritableMap(); }
+  WritableMap createWebViewEvent(WebView view, String url) { return Arguments.createMap(); }
 
   public static void main(String[] urls) {
     RNCWebViewClient client = new RNCWebViewClient();

@@ -62,8 +62,9 @@ const METHODS = [
  * - `gc`: the garbage collector runs. A callback that was never answered and that the client no
  *   longer holds is collected, and its CleanupReference answers it with a refusal
  *   (AwGeolocationCallback's CleanupConsumer, mAllow false).
- * - `android:grant`, `android:deny`: Android answers the oldest system request the client made
- *   (React Native's activity keeps each one and answers it later); with none made, nothing.
+ * - `android:grant`, `android:deny`: Android answers the oldest system request the client made,
+ *   through React Native's activity, which keeps the client's listener until it is answered
+ *   (platformBodies/reactNative.mjs); with none made, nothing.
  * A first step `noActivity` runs the scenario with no current activity: between the activity's
  * destruction (ReactHostImpl.kt:309-319, moveToHostDestroy sets it null at 891-895) and the web
  * view's removal. What Android has not answered at the end it refuses. A throw on the UI thread
@@ -80,14 +81,16 @@ function harness(source) {
   return `
 import android.Manifest;
 import android.app.Activity;
-import android.content.ContextWrapper;
 import android.content.pm.PackageManager;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 import android.webkit.WebChromeClient;
 import androidx.core.content.ContextCompat;
+import com.facebook.react.ReactActivity;
+import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
+import com.facebook.react.uimanager.ThemedReactContext;
 import java.lang.reflect.Field;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
@@ -101,23 +104,12 @@ import java.util.List;
 import java.util.Map;
 import java.util.Set;
 
-/** React Native's activity, which keeps each system request to answer it later. */
-class ReactActivity extends Activity implements PermissionAwareActivity {
-  final List<Object[]> asked = new ArrayList<>();
-  public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
-    asked.add(new Object[] {permissions, requestCode, listener});
-  }
-}
-
-class ThemedReactContext extends ContextWrapper {
-  ThemedReactContext() { super(null); }
-  final ReactActivity activity = new ReactActivity();
-  boolean attached = true;
-  Activity getCurrentActivity() { return attached ? activity : null; }
-}
-
+/** The view, in the context of the app's activity. */
 class RNCWebView {
-  final ThemedReactContext context = new ThemedReactContext();
+  final ReactActivity.MainActivity activity = new ReactActivity.MainActivity();
+  final ReactApplicationContext app = new ReactApplicationContext.BridgelessReactContext();
+  final ThemedReactContext context = new ThemedReactContext(app, activity);
+  RNCWebView() { app.currentActivity = activity; }
   ThemedReactContext getThemedReactContext() { return context; }
 }
 
@@ -218,20 +210,21 @@ public class RNCWebChromeClient extends WebChromeClient {
       RNCWebChromeClient client = new RNCWebChromeClient();
       Deque<Runnable> uiTasks = new ArrayDeque<>();
       LocationEngine engine = new LocationEngine(client, uiTasks);
-      List<Object[]> asked = client.mWebView.context.activity.asked;
+      ReactActivity activity = client.mWebView.activity;
+      List<Object[]> asked = activity.asked;
       Map<String, Object> report = new LinkedHashMap<>();
       int[] androidAnswered = {0};
       try {
         for (String step : scenario.split(",")) {
           if (step.equals("noActivity")) {
-            client.mWebView.context.attached = false;
+            client.mWebView.app.currentActivity = null;
           } else if (step.equals("hide")) {
             engine.cancel(ORIGINS.get("location"));
           } else if (step.equals("gc")) {
             engine.collectGarbage();
           } else if (step.startsWith("android:")) {
             if (androidAnswered[0] < asked.size()) {
-              answerSystemRequest(asked, androidAnswered[0]++, step.equals("android:grant"));
+              answerSystemRequest(activity, androidAnswered[0]++, step.equals("android:grant"));
             }
           } else {
             List<String> answers = new ArrayList<>();
@@ -247,7 +240,7 @@ public class RNCWebChromeClient extends WebChromeClient {
           while (!uiTasks.isEmpty()) uiTasks.removeFirst().run();
         }
         while (androidAnswered[0] < asked.size()) {
-          answerSystemRequest(asked, androidAnswered[0]++, false);
+          answerSystemRequest(activity, androidAnswered[0]++, false);
           while (!uiTasks.isEmpty()) uiTasks.removeFirst().run();
         }
       } catch (RuntimeException error) {
@@ -258,12 +251,12 @@ public class RNCWebChromeClient extends WebChromeClient {
     }
   }
 
-  static void answerSystemRequest(List<Object[]> asked, int index, boolean grant) {
-    Object[] request = asked.get(index);
+  static void answerSystemRequest(ReactActivity activity, int index, boolean grant) {
+    Object[] request = activity.asked.get(index);
     String[] permissions = (String[]) request[0];
     int[] results = new int[permissions.length];
     Arrays.fill(results, grant ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED);
-    ((PermissionListener) request[2]).onRequestPermissionsResult((Integer) request[1], permissions, results);
+    activity.onRequestPermissionsResult((Integer) request[1], permissions, results);
   }
 }`;
 }

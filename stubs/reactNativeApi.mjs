@@ -4,12 +4,14 @@
 // the dump's class with the dump's members and bodies that only throw, as android.jar's; nothing
 // of it is read from elsewhere but what the dump erases: the type parameters of the generic
 // classes (GENERICS below), and from React Native's sources (reactNativeNullability.mjs) each
-// member's nullability, its return type's type arguments and its checked exceptions.
+// member's nullability, its return type's type arguments and its checked exceptions. With a JVM
+// scenario's behaviour (patch-checks/platformBodies/reactNative.mjs), a member that it names gets
+// its body, and its class the scenario's state, as emitPlatform.mjs does for the hand stubs.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { stubBody } from './emitPlatform.mjs';
+import { memberKey, stubBody } from './emitPlatform.mjs';
 import { reactNativeNullability } from './reactNativeNullability.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -214,10 +216,21 @@ function someValue(type) {
  * available: the dump's own, the JDK's, Kotlin's standard library, or one in `available` (the
  * hand stubs). A member that needs a type none of these has is left out; so is a class whose
  * supertype is missing, and then the members that need it, until nothing more falls out.
+ *
+ * With `behaviour` (a JVM scenario's: { 'com.facebook...Name': { state, bodies, engine } }, keys
+ * of members as emitPlatform's memberKey gives them: `getInt(String)`, `ReactContext(Context)`),
+ * each member that it names gets that body, and its class the state; every constructor then
+ * makes an object. `engine` names the implementation of an abstract class that a scenario makes,
+ * nested in it, with a body for each abstract member (the class's or a superclass's) that the
+ * behaviour names, the stub's otherwise. A body for a member or a class that the stubs lack, for
+ * an abstract member with no engine, or state named as a member of the class or of its
+ * supertypes, fails here: a scenario's class has no member, signature or static-ness that React
+ * Native's lacks.
  */
-export function reactNativeStubs(available, handConstructorArgs = new Map()) {
+export function reactNativeStubs(available, handConstructorArgs = new Map(), behaviour = null) {
   HAND = available;
   HAND_ARGS = handConstructorArgs;
+  BEHAVIOUR = behaviour;
   const classes = parseDump(readFileSync(join(root, API_DUMP), 'utf8'));
   const known = (KNOWN = (name) =>
     /^(java|javax\/annotation\/processing|kotlin)\//.test(name) ||
@@ -261,6 +274,11 @@ export function reactNativeStubs(available, handConstructorArgs = new Map()) {
   JDK_INTERFACES = jdkInterfaces(classes);
   EXTENDED = new Set([...classes.values()].map((c) => c.supers[0]));
   NULLABILITY = reactNativeNullability();
+  for (const name of Object.keys(behaviour ?? {})) {
+    if (!classes.has(name.replaceAll('.', '/'))) {
+      throw new Error(`${name}: behaviour for a class that the stubs lack`);
+    }
+  }
   const files = {};
   for (const [name, info] of classes) {
     if (name.includes('$')) continue;
@@ -302,6 +320,8 @@ function emitClass(info, classes, nested = false) {
     (supers.length
       ? ` ${kind === 'interface' ? 'extends' : 'implements'} ${supers.join(', ')}`
       : '');
+  const behaviour = BEHAVIOUR?.[javaBinaryName(info.name)];
+  const used = new Set();
   const body = [];
   const enumConstants = [];
   for (const member of info.members) {
@@ -317,12 +337,17 @@ function emitClass(info, classes, nested = false) {
     )
       continue;
     if (kind === '@interface' && member.kind === 'field' && member.name === 'Companion') continue;
+    const key = dumpMemberKey(member, simple);
+    const given = behaviour?.bodies?.[key];
+    if (given !== undefined) used.add(key);
     body.push(
       member.kind === 'field'
-        ? emitField(member, kind, generic)
-        : emitMethod(member, info, kind, simple, generic, classes),
+        ? emitField(member, kind, generic, given)
+        : emitMethod(member, info, kind, simple, generic, classes, given, behaviour),
     );
   }
+  if (behaviour?.engine) body.push(engineSource(info, simple, behaviour, classes, used));
+  if (behaviour) body.push(...stateSource(info, simple, behaviour, classes, used));
   // A class that the dump lists without a constructor has none that a caller may use: a Kotlin
   // object's or companion's is private (Java reaches one through INSTANCE or the companion's
   // field), as is a Java class's that it lists none of. Only a class that another of the dump's
@@ -350,6 +375,8 @@ function isInterface(name, classes) {
 
 /** The hand stubs, by JVM name: what a dump class may extend or implement. */
 let HAND = new Map();
+/** A JVM scenario's bodies and state, by class (reactNativeStubs), or null for the compile's. */
+let BEHAVIOUR = null;
 let JDK_INTERFACES = new Set();
 /** Whether a JVM class name is one that the stubs or the JDK have. */
 let KNOWN = () => false;
@@ -383,18 +410,22 @@ function nullability(type, nullable) {
 /** The arguments that a subclass passes to a hand stub's first constructor, by JVM name. */
 let HAND_ARGS = new Map();
 
-function emitField(member, kind, generic) {
+function emitField(member, kind, generic, given) {
   const modifiers = member.modifiers.filter((m) =>
     ['public', 'protected', 'static', 'final'].includes(m),
   );
   const type = generic.first?.[member.type.slice(1, -1)] ?? javaType(member.type);
-  if (kind === 'interface' || kind === '@interface')
-    return `  ${type} ${member.name} = ${someValue(member.type)};`;
-  const init = modifiers.includes('final') ? ` = ${someValue(member.type)}` : '';
+  const value = given ?? someValue(member.type);
+  if (kind === 'interface' || kind === '@interface') return `  ${type} ${member.name} = ${value};`;
+  const init = modifiers.includes('final') || given !== undefined ? ` = ${value}` : '';
   return `  ${modifiers.join(' ')} ${type} ${member.name}${init};`;
 }
 
-function emitMethod(member, info, kind, simple, generic, classes) {
+/**
+ * A member of `info` (its `kind`, with its simple name and generics), with the stub's body or
+ * `given`, a scenario's; `behaviour`, the scenario's of the class, or none for the compile's.
+ */
+function emitMethod(member, info, kind, simple, generic, classes, given, behaviour) {
   const modifiers = member.modifiers.filter((m) =>
     ['public', 'protected', 'static', 'final', 'abstract'].includes(m),
   );
@@ -419,7 +450,11 @@ function emitMethod(member, info, kind, simple, generic, classes) {
   }
   if (member.name === '<init>') {
     if (kind === 'enum') return '';
-    return `  ${modifiers.filter((m) => m !== 'final').join(' ')} ${simple}(${params.join(', ')}) {\n    ${superCall(info, classes)}stubs.Stub.construct();\n  }`;
+    // With a scenario's behaviour a constructor makes an object, as emitPlatform.mjs's do.
+    // A scenario's body may begin with the superclass's constructor that it calls.
+    const made = BEHAVIOUR ? (given ?? '') : 'stubs.Stub.construct();';
+    const parent = /^\s*(super|this)\(/.test(made) ? '' : superCall(info, classes);
+    return `  ${modifiers.filter((m) => m !== 'final').join(' ')} ${simple}(${params.join(', ')}) {\n    ${parent}${made}\n  }`;
   }
   const returns =
     (method?.typeParams ? `<${method.typeParams}> ` : '') +
@@ -434,6 +469,11 @@ function emitMethod(member, info, kind, simple, generic, classes) {
     return `  ${returns} ${member.name}() default ${annotationDefault(member.returns)};`;
   }
   const isAbstract = modifiers.includes('abstract') && kind !== 'enum';
+  if (given !== undefined && isAbstract && !behaviour?.engine) {
+    throw new Error(
+      `${javaBinaryName(info.name)}: a body for ${dumpMemberKey(member, simple)}, which is abstract: no engine implements it`,
+    );
+  }
   let shown = kind === 'enum' ? modifiers.filter((m) => m !== 'abstract') : modifiers;
   if (kind === 'interface') shown = modifiers.filter((m) => m !== 'abstract' && m !== 'final');
   const isDefault = kind === 'interface' && !isAbstract && !modifiers.includes('static');
@@ -442,11 +482,14 @@ function emitMethod(member, info, kind, simple, generic, classes) {
     [...shown, ...(isDefault ? ['default'] : [])].join(' ');
   const body = isAbstract
     ? `${thrown};`
-    : ` {\n    ${stubBody(
-        `${javaName(info.name)}.${member.name}`,
-        javaType(member.returns),
-        params.map((p) => p.split(' ').pop()),
-      )}\n  }`;
+    : ` {\n    ${
+        given ??
+        stubBody(
+          `${javaName(info.name)}.${member.name}`,
+          javaType(member.returns),
+          params.map((p) => p.split(' ').pop()),
+        )
+      }\n  }`;
   return `  ${head} ${returns} ${member.name}(${params.join(', ')})${isAbstract ? '' : thrown}${body}`;
 }
 
@@ -482,6 +525,118 @@ function superCall(info, classes) {
   );
   if (!constructor || constructor.params.length === 0) return '';
   return `super(${constructor.params.map((t) => (PRIMITIVES[t] ? someValue(t) : `(${javaType(t)}) null`)).join(', ')});\n    `;
+}
+
+/** A dump member's key, as emitPlatform's memberKey gives a declaration's: `putDouble(String,double)`. */
+function dumpMemberKey(member, simple) {
+  if (member.kind === 'field') return member.name;
+  const types = member.params.map((type) => javaType(type).replace(/^.*\./, ''));
+  return `${member.name === '<init>' ? simple : member.name}(${types.join(',')})`;
+}
+
+/** The names of every member of the dump's or hand stubs' class `name` and of its supertypes. */
+function memberNames(name, classes, seen = new Set()) {
+  if (seen.has(name)) return [];
+  seen.add(name);
+  const dumped = classes.get(name);
+  if (dumped) {
+    const simple = name
+      .slice(name.lastIndexOf('/') + 1)
+      .split('$')
+      .pop();
+    return [
+      ...dumped.members.map((m) => dumpMemberKey(m, simple).split('(')[0]),
+      ...dumped.supers.flatMap((s) => memberNames(s, classes, seen)),
+    ];
+  }
+  const hand = HAND.get(name);
+  if (!hand) return [];
+  const supers = [hand.extends, ...(hand.implements ?? '').split(',')]
+    .filter(Boolean)
+    .map((type) => type.replace(/<.*$/, '').trim())
+    .map((type) => [...HAND.keys()].find((key) => javaName(key) === type))
+    .filter(Boolean);
+  return [
+    ...(hand.members ?? []).map(([, declaration]) => memberKey(declaration).split('(')[0]),
+    ...supers.flatMap((s) => memberNames(s, classes, seen)),
+  ];
+}
+
+/**
+ * The implementation of the abstract class `info` that a scenario makes, `behaviour.engine`:
+ * each member that is abstract in it (its own, or a superclass's that none below implements),
+ * with the scenario's body or else the stub's, which throws.
+ */
+function engineSource(info, simple, behaviour, classes, used) {
+  const abstract = new Map();
+  const concrete = new Set();
+  for (let at = info; at; at = classes.get(at.supers[0])) {
+    const atSimple = at.name
+      .slice(at.name.lastIndexOf('/') + 1)
+      .split('$')
+      .pop();
+    for (const member of at.members) {
+      if (member.kind !== 'method' || member.name === '<init>') continue;
+      if (member.modifiers.includes('synthetic') || member.modifiers.includes('static')) continue;
+      const key = dumpMemberKey(member, atSimple);
+      if (!member.modifiers.includes('abstract')) concrete.add(key);
+      else if (!concrete.has(key) && !abstract.has(key)) abstract.set(key, { member, at });
+    }
+  }
+  const constructor = info.members.find(
+    (m) => m.name === '<init>' && !m.modifiers.includes('synthetic'),
+  );
+  const args = (constructor?.params ?? [])
+    .map((t) => (PRIMITIVES[t] ? someValue(t) : `(${javaType(t)}) null`))
+    .join(', ');
+  const lines = [
+    `  // The engine's implementation, which a scenario makes as React Native does.`,
+    `  public static final class ${behaviour.engine} extends ${simple} {`,
+    `    public ${behaviour.engine}() { super(${args}); }`,
+  ];
+  for (const [key, { member, at }] of abstract) {
+    const given = behaviour.bodies?.[key];
+    if (given !== undefined) used.add(key);
+    const implemented = {
+      ...member,
+      modifiers: member.modifiers.filter((m) => m !== 'abstract'),
+    };
+    const atSimple = at.name
+      .slice(at.name.lastIndexOf('/') + 1)
+      .split('$')
+      .pop();
+    lines.push(
+      emitMethod(implemented, at, 'class', atSimple, GENERICS[at.name] ?? {}, classes, given, {}),
+    );
+  }
+  lines.push('  }');
+  return lines.join('\n');
+}
+
+/**
+ * A scenario's state of the class `info`, after its members: each `[reason, source]`, which may
+ * not be named as a member of the class or of its supertypes (the code under test, compiled
+ * against the stubs, cannot reach it); and the check that each body names one of its members.
+ */
+function stateSource(info, simple, behaviour, classes, used) {
+  const name = javaBinaryName(info.name);
+  const names = new Set([simple, ...memberNames(info.name, classes)]);
+  if (behaviour.engine && names.has(behaviour.engine)) {
+    throw new Error(`${name}.${behaviour.engine}: an engine named as a member of the class`);
+  }
+  const lines = [];
+  for (const [reason, source] of behaviour.state ?? []) {
+    const head = source.slice(0, source.search(/[({=;]/));
+    const stateName = (/\b(?:class|interface) (\w+)/.exec(head) ?? /(\w+)\s*$/.exec(head))[1];
+    if (names.has(stateName)) {
+      throw new Error(`${name}.${stateName}: a scenario's state named as a member of the class`);
+    }
+    lines.push(`  // ${reason}`, ...source.split('\n').map((line) => `  ${line}`));
+  }
+  for (const key of Object.keys(behaviour.bodies ?? {})) {
+    if (!used.has(key)) throw new Error(`${name}: a body for ${key}, which the class lacks`);
+  }
+  return lines;
 }
 
 export { SOURCES as REACT_NATIVE_SOURCES };

@@ -20,8 +20,11 @@ const KOTLIN_CLASSES = new Map([
 /** React Native's classes that have a Kotlin stub instead of one from the dump. */
 export const KOTLIN_STUBBED = [...KOTLIN_CLASSES.keys()];
 
-/** React Native's stubs, generated from its API dump, as Java sources by path. */
-export function reactNativeSources() {
+/**
+ * React Native's stubs, generated from its API dump, as Java sources by path; with a JVM
+ * scenario's `behaviour`, its bodies and state (reactNativeApi.mjs).
+ */
+export function reactNativeSources(behaviour = null) {
   const hand = new Map(
     Object.entries(HAND_STUBS).map(([name, info]) => [name.replaceAll('.', '/'), info]),
   );
@@ -31,7 +34,7 @@ export function reactNativeSources() {
       constructorArgs(HAND_STUBS, name),
     ]),
   );
-  const generated = reactNativeStubs(new Map([...hand, ...KOTLIN_CLASSES]), args);
+  const generated = reactNativeStubs(new Map([...hand, ...KOTLIN_CLASSES]), args, behaviour);
   for (const name of KOTLIN_CLASSES.keys()) delete generated[`${name}.java`];
   return generated;
 }

@@ -77,16 +77,24 @@ export const ANDROID_BODIES = {
         'callbacks.remove(callback);',
     },
   },
-  // The app's context, whose package manager a scenario sets up (ContextWrapper gives its base
-  // context's).
+  // The app's context, whose package manager, package name and folders a scenario sets up
+  // (ContextWrapper gives its base context's).
   'android.content.ContextWrapper': {
     state: [
       [
         'the package manager it answers with',
         'public android.content.pm.PackageManager packageManager = new android.content.pm.PackageManager.EnginePackageManager();',
       ],
+      ["the app's package name", 'public String packageName;'],
+      ["the app's cache folder", 'public java.io.File cacheDir;'],
+      ["the app's external files folder", 'public java.io.File externalFilesDir;'],
     ],
-    bodies: { 'getPackageManager()': 'return packageManager;' },
+    bodies: {
+      'getPackageManager()': 'return packageManager;',
+      'getPackageName()': 'return packageName;',
+      'getCacheDir()': 'return cacheDir;',
+      'getExternalFilesDir(String)': 'return externalFilesDir;',
+    },
   },
   // The intents it was asked to start.
   'android.app.Activity': {
