@@ -216,7 +216,7 @@ function emitClass(name, table, nested) {
     lines.push(`  ${memberSource(declaration, kind, info, name, behaviour?.bodies?.[key])}`);
   }
   if (behaviour?.engine) lines.push(...engineSource(name, simple, behaviour, members));
-  if (behaviour) lines.push(...stateSource(name, behaviour, members, used));
+  if (behaviour) lines.push(...stateSource(name, behaviour, used));
   for (const nestedName of Object.keys(table)) {
     if (nestedName.startsWith(`${name}$`) && !nestedName.slice(name.length + 1).includes('$')) {
       lines.push(emitClass(nestedName, table, true).replace(/^/gm, '  '));
@@ -291,12 +291,21 @@ function supertypes(name) {
  * not be named as a member of the class or of its supertypes (the code under test, compiled
  * against the stubs, cannot reach it); and the check that each body the scenario gives names one of the class's members.
  */
-function stateSource(name, behaviour, members, used) {
+function stateSource(name, behaviour, used) {
   const names = new Set(
     [name, ...supertypes(name)].flatMap((type) =>
       (TABLE[type].members ?? []).map(([, declaration]) => memberKey(declaration).split('(')[0]),
     ),
   );
+  return scenarioState(name, names, behaviour, used);
+}
+
+/**
+ * The source lines of a scenario's state of the class `name`, refused where a state's name is
+ * in `names` (the class's and its supertypes' members) or the engine's is; and the check that
+ * each of its bodies was used, so named one of the class's members.
+ */
+export function scenarioState(name, names, behaviour, used) {
   if (behaviour.engine && names.has(behaviour.engine)) {
     throw new Error(`${name}.${behaviour.engine}: an engine named as a member of the class`);
   }

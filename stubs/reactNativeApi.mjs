@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { memberKey, stubBody } from './emitPlatform.mjs';
+import { memberKey, scenarioState, stubBody } from './emitPlatform.mjs';
 import { reactNativeNullability } from './reactNativeNullability.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -614,29 +614,12 @@ function engineSource(info, simple, behaviour, classes, used) {
 }
 
 /**
- * A scenario's state of the class `info`, after its members: each `[reason, source]`, which may
- * not be named as a member of the class or of its supertypes (the code under test, compiled
- * against the stubs, cannot reach it); and the check that each body names one of its members.
+ * A scenario's state of the class `info`, after its members, held off the names of the class's
+ * and its supertypes' members; and the check that each body names one of its members.
  */
 function stateSource(info, simple, behaviour, classes, used) {
-  const name = javaBinaryName(info.name);
   const names = new Set([simple, ...memberNames(info.name, classes)]);
-  if (behaviour.engine && names.has(behaviour.engine)) {
-    throw new Error(`${name}.${behaviour.engine}: an engine named as a member of the class`);
-  }
-  const lines = [];
-  for (const [reason, source] of behaviour.state ?? []) {
-    const head = source.slice(0, source.search(/[({=;]/));
-    const stateName = (/\b(?:class|interface) (\w+)/.exec(head) ?? /(\w+)\s*$/.exec(head))[1];
-    if (names.has(stateName)) {
-      throw new Error(`${name}.${stateName}: a scenario's state named as a member of the class`);
-    }
-    lines.push(`  // ${reason}`, ...source.split('\n').map((line) => `  ${line}`));
-  }
-  for (const key of Object.keys(behaviour.bodies ?? {})) {
-    if (!used.has(key)) throw new Error(`${name}: a body for ${key}, which the class lacks`);
-  }
-  return lines;
+  return scenarioState(javaBinaryName(info.name), names, behaviour, used);
 }
 
 export { SOURCES as REACT_NATIVE_SOURCES };
